@@ -1,0 +1,130 @@
+import { JsonNumber, type JsonObject, type JsonValue } from './JsonValue';
+
+export class JsonSyntaxError extends SyntaxError {
+  constructor(message: string, readonly position: number) {
+    super(`${message} at position ${position}`);
+    this.name = 'JsonSyntaxError';
+  }
+}
+
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+
+/** Decodes JSON text, keeping every number's literal and every object's key order. Throws on text that is not JSON. */
+export function decodeJson(text: string): JsonValue {
+  let pos = 0;
+
+  const fail = (what: string): never => {
+    throw new JsonSyntaxError(pos >= text.length ? 'Unexpected end of JSON' : `${what} '${text[pos]}'`, pos);
+  };
+  const skipSpace = () => {
+    while (pos < text.length && ' \t\n\r'.includes(text[pos])) pos++;
+  };
+  const expect = (word: string) => {
+    if (!text.startsWith(word, pos)) fail('Unexpected character');
+    pos += word.length;
+  };
+
+  const readString = (): string => {
+    pos++; // opening quote
+    let out = '';
+    let start = pos;
+    for (;;) {
+      if (pos >= text.length) fail('Unterminated string');
+      const c = text.charCodeAt(pos);
+      if (c === 0x22) break;
+      if (c < 0x20) fail('Control character in string');
+      if (c !== 0x5c) {
+        pos++;
+        continue;
+      }
+      out += text.slice(start, pos);
+      const e = text[pos + 1];
+      if (e === 'u') {
+        const hex = text.slice(pos + 2, pos + 6);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('Bad unicode escape');
+        out += String.fromCharCode(parseInt(hex, 16));
+        pos += 6;
+      } else if (e !== undefined && e in ESCAPES) {
+        out += ESCAPES[e];
+        pos += 2;
+      } else {
+        pos++;
+        fail('Bad escape');
+      }
+      start = pos;
+    }
+    out += text.slice(start, pos);
+    pos++; // closing quote
+    return out;
+  };
+
+  const readValue = (): JsonValue => {
+    skipSpace();
+    const c = text[pos];
+    if (c === '{') {
+      pos++;
+      const map: JsonObject = new Map();
+      skipSpace();
+      if (text[pos] === '}') {
+        pos++;
+        return map;
+      }
+      for (;;) {
+        skipSpace();
+        if (text[pos] !== '"') fail('Expected a key, got');
+        const key = readString();
+        skipSpace();
+        if (text[pos] !== ':') fail('Expected a colon, got');
+        pos++;
+        map.set(key, readValue());
+        skipSpace();
+        if (text[pos] === ',') {
+          pos++;
+          continue;
+        }
+        if (text[pos] === '}') {
+          pos++;
+          return map;
+        }
+        fail('Expected a comma or a closing brace, got');
+      }
+    }
+    if (c === '[') {
+      pos++;
+      const list: JsonValue[] = [];
+      skipSpace();
+      if (text[pos] === ']') {
+        pos++;
+        return list;
+      }
+      for (;;) {
+        list.push(readValue());
+        skipSpace();
+        if (text[pos] === ',') {
+          pos++;
+          continue;
+        }
+        if (text[pos] === ']') {
+          pos++;
+          return list;
+        }
+        fail('Expected a comma or a closing bracket, got');
+      }
+    }
+    if (c === '"') return readString();
+    if (c === 't') return expect('true'), true;
+    if (c === 'f') return expect('false'), false;
+    if (c === 'n') return expect('null'), null;
+    NUMBER.lastIndex = pos;
+    const m = NUMBER.exec(text);
+    if (!m) return fail('Unexpected character');
+    pos += m[0].length;
+    return new JsonNumber(m[0]);
+  };
+
+  const value = readValue();
+  skipSpace();
+  if (pos < text.length) fail('Unexpected character after JSON');
+  return value;
+}

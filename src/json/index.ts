@@ -1,0 +1,15 @@
+export { decodeJson, JsonSyntaxError } from './decode';
+export { encodeJson } from './encode';
+export {
+  doubleText,
+  FormatError,
+  isJsonObject,
+  jsonObject,
+  JsonNumber,
+  parseDecimal,
+  tryParseDecimal,
+  tryParseInteger,
+  type JsonObject,
+  type JsonValue,
+} from './JsonValue';
+export { JsonReader, JsonReadError, jsonType, printedText, readListElement, type RecordReader } from './JsonReader';
