@@ -1,7 +1,10 @@
 import { JsonNumber, type JsonObject, type JsonValue } from './JsonValue';
 
 export class JsonSyntaxError extends SyntaxError {
-  constructor(message: string, readonly position: number) {
+  constructor(
+    message: string,
+    readonly position: number,
+  ) {
     super(`${message} at position ${position}`);
     this.name = 'JsonSyntaxError';
   }
@@ -20,9 +23,10 @@ export function decodeJson(text: string): JsonValue {
   const skipSpace = () => {
     while (pos < text.length && ' \t\n\r'.includes(text[pos])) pos++;
   };
-  const expect = (word: string) => {
+  const literal = <T extends JsonValue>(word: string, value: T): T => {
     if (!text.startsWith(word, pos)) fail('Unexpected character');
     pos += word.length;
+    return value;
   };
 
   const readString = (): string => {
@@ -113,9 +117,9 @@ export function decodeJson(text: string): JsonValue {
       }
     }
     if (c === '"') return readString();
-    if (c === 't') return expect('true'), true;
-    if (c === 'f') return expect('false'), false;
-    if (c === 'n') return expect('null'), null;
+    if (c === 't') return literal('true', true);
+    if (c === 'f') return literal('false', false);
+    if (c === 'n') return literal('null', null);
     NUMBER.lastIndex = pos;
     const m = NUMBER.exec(text);
     if (!m) return fail('Unexpected character');

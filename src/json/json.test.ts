@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import {
+  decodeJson,
+  doubleText,
+  encodeJson,
+  FormatError,
+  isJsonObject,
+  JsonNumber,
+  JsonReader,
+  JsonReadError,
+  JsonSyntaxError,
+  parseDecimal,
+  printedText,
+  tryParseDecimal,
+  tryParseInteger,
+} from '.';
+
+describe('decodeJson and encodeJson', () => {
+  it.each([
+    ['{"b":1,"a":2.0,"c":[1e2,-0.5,12.50]}'],
+    ['{"10":"ten","2":"two","a":null,"1":true}'],
+    ['[12345678901234567890,1E+2,0,-0,false]'],
+    ['{"s":"quote \\" backslash \\\\ newline \\n tab \\t"}'],
+    ['"Crème brûlée – 寿司 🍣"'],
+    ['{}'],
+    ['[]'],
+  ])('round-trips %s keeping literals and key order', (text) => {
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('keeps integer-like keys in the order they came', () => {
+    const v = decodeJson('{"b":0,"10":1,"2":2}');
+    expect(isJsonObject(v) && [...v.keys()]).toEqual(['b', '10', '2']);
+  });
+
+  it('decodes escapes, surrogate pairs and white space between tokens', () => {
+    expect(decodeJson(' [ "a\\u00e9\\/b" , "\\ud83c\\udf63" ]\n')).toEqual(['aé/b', '🍣']);
+  });
+
+  it('writes control characters escaped and other letters as they are', () => {
+    expect(encodeJson(['a\nb', 'é'])).toBe('["a\\nb","é"]');
+  });
+
+  it.each([
+    [''],
+    ['   '],
+    ['0x1'],
+    ['{a:1}'],
+    ["{'a':1}"],
+    ['[1,]'],
+    ['{"a":1,}'],
+    ['01'],
+    ['1.'],
+    ['.5'],
+    ['+1'],
+    ['NaN'],
+    ['"tab\tinside"'],
+    ['"bad \\x escape"'],
+    ['"unterminated'],
+    ['[1 2]'],
+    ['{"a" 1}'],
+    ['nul'],
+    ['true false'],
+  ])('rejects %j', (text) => {
+    expect(() => decodeJson(text)).toThrow(JsonSyntaxError);
+  });
+});
+
+describe('printedText', () => {
+  it.each([
+    ['5', '5'],
+    ['5.0', '5.0'],
+    ['5.5', '5.5'],
+    ['1e2', '100.0'],
+    ['1.5E1', '15.0'],
+    ['12.50', '12.5'],
+    ['0.1', '0.1'],
+    ['-3', '-3'],
+    ['true', 'true'],
+    ['false', 'false'],
+    ['null', 'null'],
+    ['"12.50"', '12.50'],
+    ['""', ''],
+    ['12345678901234567890123', '12345678901234567890123'],
+    ['9007199254740993', '9007199254740993'],
+  ])('%s prints as %j', (text, printed) => {
+    expect(printedText(decodeJson(text))).toBe(printed);
+  });
+
+  it('prints an absent value as "null"', () => {
+    expect(printedText(undefined)).toBe('null');
+  });
+});
+
+describe('doubleText', () => {
+  it.each([
+    [5, '5.0'],
+    [5.5, '5.5'],
+    [0, '0.0'],
+    [-0, '-0.0'],
+    [-2, '-2.0'],
+    [1.9500000000000002, '1.9500000000000002'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+    [1e-7, '1e-7'],
+  ])('%d is written %j', (x, text) => {
+    expect(doubleText(x)).toBe(text);
+  });
+
+  it('writes the doubles of JsonNumber.real and integers of JsonNumber.int', () => {
+    expect(encodeJson([JsonNumber.real(2), JsonNumber.int(3)])).toBe('[2.0,3]');
+  });
+});
+
+describe('parseDecimal', () => {
+  it.each([
+    [' 12 ', 12],
+    ['1.5', 1.5],
+    ['.5', 0.5],
+    ['-3e2', -300],
+    ['+4', 4],
+    ['7.', 7],
+    ['\t0.25\n', 0.25],
+  ])('reads %j as %d', (text, x) => {
+    expect(parseDecimal(text)).toBe(x);
+  });
+
+  it.each([[''], ['   '], ['null'], ['12abc'], ['1,5'], ['1 2'], ['e5'], ['.'], ['-']])('fails on %j', (text) => {
+    expect(() => parseDecimal(text)).toThrow(FormatError);
+    expect(() => parseDecimal(text)).toThrow(`Invalid double: ${text}`);
+    expect(tryParseDecimal(text)).toBeNull();
+  });
+
+  it('fails on none', () => {
+    expect(() => parseDecimal(null)).toThrow(FormatError);
+  });
+
+  it.each([
+    [' 12 ', 12],
+    ['-3', -3],
+    ['1.0', null],
+    ['1e2', null],
+    ['', null],
+    [null, null],
+  ])('tryParseInteger(%j) is %j', (text, n) => {
+    expect(tryParseInteger(text)).toBe(n);
+  });
+});
+
+describe('JsonReader', () => {
+  const read = (text: string) => JsonReader.of(decodeJson(text), 'result');
+
+  it('names the key path of a value of the wrong type', () => {
+    const r = read('{"items":[{"price":1},{"price":[]}]}');
+    const error = (() => {
+      try {
+        r.listOf('items', (e, p) => JsonReader.of(e, p).text('price'));
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(error).toBeInstanceOf(JsonReadError);
+    expect((error as JsonReadError).path).toBe('result.items[0].price');
+  });
+
+  it.each([
+    ['{"n":12}', 12],
+    ['{"n":-4}', -4],
+    ['{"n":null}', null],
+    ['{}', null],
+  ])('reads the integer of %s', (text, n) => {
+    expect(read(text).int('n')).toBe(n);
+  });
+
+  it.each([['{"n":12.0}'], ['{"n":1e2}'], ['{"n":"12"}'], ['{"n":true}']])('refuses %s as an integer', (text) => {
+    expect(() => read(text).int('n')).toThrow(JsonReadError);
+  });
+});

@@ -1,0 +1,2 @@
+/** Element type of the filter-tag list, which is only ever emptied. */
+export class FilterTagsModal {}

@@ -1,0 +1,7 @@
+/** A received push message as the notification list shows it. */
+export class NotificationMessage {
+  constructor(
+    public title: string,
+    public body: string,
+  ) {}
+}
