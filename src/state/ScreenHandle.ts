@@ -7,6 +7,10 @@ export interface BarMessage {
   color: string;
   durationMs: number;
   position: 'top' | 'bottom';
+  /** Font of the text; the surface's own when not given. */
+  fontFamily?: string;
+  fontSize?: number;
+  textAlign?: 'start' | 'center';
 }
 
 export interface ScreenHooks {

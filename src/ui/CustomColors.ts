@@ -1,0 +1,26 @@
+/** The app's fixed colours, as CSS colours; the platform's theme answer does not change them. */
+export class CustomColors {
+  private constructor() {}
+
+  static buttonColor = '#e38349';
+  static buttonTextColor = '#ffffff';
+  static cardBackgroundColor = '#00000000';
+  static titleTextColor = '#ffffff';
+  static bodyTextColor = '#000000';
+  static bodyBackgroundColor = '#f7f7f7';
+  static bottomAppBarTextColor = '#303030';
+  static bottomAppBarColor = '#e6e6e6';
+  /** The material grey swatch's primary shade. */
+  static greyColor = '#9e9e9e';
+  static appBarTextColor = '#ffffff';
+  static appBarBackgroundColor = '#000000';
+  static primaryTextColor = '#e38349';
+  static primaryColor = '#e38349';
+  static snackTxtColorInfo = '#000000';
+  /** The material orange swatch's primary shade. */
+  static snackBgColorInfo = '#ff9800';
+  static snackTxtColorError = '#ffffff';
+  static snackBgColorError = '#b22222';
+  static snackTxtColorSuccess = '#ffffff';
+  static snackBgColorSuccess = '#77c73b';
+}

@@ -1,0 +1,41 @@
+import type { JsonObject } from '../json';
+import { CacheData } from '../state/CacheData';
+import type { ScreenHandle } from '../state/ScreenHandle';
+import { dateTimeText } from './dateTimeText';
+import { checkBusinessHoursStatus, checkInventoryStatus, checkProfileInfo } from './gates';
+import { flushBarNotification, showSnackBar } from './messages';
+import { Log_Error, Update_Firebase_Log } from './remoteLog';
+
+/** Opens the web view with an address on the root screen's navigator; the shell installs it. */
+export type WebViewOpener = (rootContext: ScreenHandle | null, address: string) => void;
+
+/** Shared helpers: the remote error log, messages, the ordering gates, the web view and the keyboard. */
+export class Utils {
+  private constructor() {}
+
+  /** Set by the app shell once the web view screen exists. */
+  static webViewOpener: WebViewOpener | null = null;
+  /** The address the web view was last asked to open. */
+  static lastWebViewAddress: string | null = null;
+
+  static readonly Log_Error: (message: JsonObject) => void = Log_Error;
+  static readonly Update_Firebase_Log = Update_Firebase_Log;
+  static readonly showSnackBar = showSnackBar;
+  static readonly flushBarNotification = flushBarNotification;
+  static readonly checkBusinessHoursStatus = checkBusinessHoursStatus;
+  static readonly checkInventoryStatus = checkInventoryStatus;
+  static readonly checkProfileInfo = checkProfileInfo;
+  static readonly dateTimeText = dateTimeText;
+
+  /** Opens the in-app web view at the address. */
+  static openWebView(address: string): void {
+    Utils.lastWebViewAddress = address;
+    Utils.webViewOpener?.(CacheData.rootScreenContext, address);
+  }
+
+  /** Closes the on-screen keyboard by taking the focus off any field. */
+  static hideKeyboard(_context?: ScreenHandle | null): void {
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+}
