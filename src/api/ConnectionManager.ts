@@ -1,0 +1,94 @@
+import type { Answer, PostedFields } from '../handlers/JsonParser';
+import { decodeJson, jsonObject, JsonNumber } from '../json';
+import { ApiLoaderStream } from '../streams/ApiLoaderStream';
+import { CacheData } from '../state/CacheData';
+import { ScreenHandle } from '../state/ScreenHandle';
+import { CustomColors } from '../ui/CustomColors';
+import { Utils } from '../utils/Utils';
+import { dateTimeText } from '../utils/dateTimeText';
+import { decodeBody } from './bodyText';
+import { formBody, loggedUrl } from './requestText';
+import { configuredTimeoutMs } from './platformBases';
+
+export type GetHandler = (answer: Answer) => void;
+export type PostHandler = (answer: Answer, fields: PostedFields) => void;
+/** Form fields as an operation built them; a field without a value fails the request. */
+export type FormFields = Map<string, string | null>;
+
+const ACCEPT = { Accept: 'application/json' };
+
+/** The app's only HTTP: one request per call, the answer handed to its handler. */
+export class ConnectionManager {
+  private constructor() {}
+
+  /** A request that takes longer than this counts as failed. */
+  static timeoutMs = configuredTimeoutMs();
+
+  /** Sends a GET to the built URL; the returned completion is for tests only. */
+  static GET(url: string, handler: GetHandler): Promise<void> {
+    return exchange(url, () => ({ method: 'GET', headers: ACCEPT }), handler);
+  }
+
+  /** Sends the fields as a UTF-8 form, in their insertion order; the handler gets the very same map back. */
+  static POST(url: string, fields: FormFields, handler: PostHandler): Promise<void> {
+    return exchange(
+      url,
+      () => ({
+        method: 'POST',
+        headers: { ...ACCEPT, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        body: formBody(fields),
+      }),
+      // An answer only arrives once formBody found every field with a value.
+      (answer) => handler(answer, fields as PostedFields),
+    );
+  }
+}
+
+async function exchange(url: string, request: () => RequestInit, deliver: (answer: Answer) => void): Promise<void> {
+  // Nothing happens within the caller's own step: it may still be raising its busy overlay.
+  await Promise.resolve();
+  let text: string;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ConnectionManager.timeoutMs);
+  try {
+    const response = await fetch(url, { ...request(), signal: controller.signal });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    text = decodeBody(bytes, response.headers.get('Content-Type'));
+  } catch {
+    // No connection, time-out, bad bytes or a field without a value: no handler will run.
+    transportFailed();
+    return;
+  } finally {
+    clearTimeout(timer);
+  }
+  deliver(parsedAnswer(url, text));
+}
+
+/** The decoded JSON, or 0 (logged) when the body is not JSON; a body of the number 0 is 0 as well. */
+function parsedAnswer(url: string, text: string): Answer {
+  try {
+    const value = decodeJson(text);
+    return value instanceof JsonNumber && value.value === 0 ? 0 : value;
+  } catch {
+    const holdsSecret = text.includes('app_secret') || text.includes('user_password');
+    Utils.Log_Error(
+      jsonObject({
+        date: dateTimeText(new Date()),
+        EXCEPTION: jsonObject({ API: loggedUrl(url), RESPONSE: holdsSecret ? '' : text }),
+      }),
+    );
+    return 0;
+  }
+}
+
+/** Lowers the busy overlay the caller raised and tells the guest, since no handler will. */
+function transportFailed(): void {
+  ApiLoaderStream.apiLoaderBloc.updateLoader(true);
+  CacheData.showApiLoader = false;
+  Utils.flushBarNotification(
+    CustomColors.snackBgColorError,
+    ScreenHandle.front,
+    CustomColors.snackTxtColorError,
+    'No Internet Connection!',
+  );
+}
