@@ -1,0 +1,264 @@
+import { Apis } from '../api/Apis';
+import { isAndroid } from '../device/platformInfo';
+import { JsonReader, type JsonValue } from '../json';
+import {
+  AppleLoginResponse,
+  ChangePasswordResponse,
+  FacebookLoginResponse,
+  ForgotPasswordResponse,
+  GoogleLoginResponse,
+  SignupResponse,
+  UpdateProfileResponse,
+  User,
+  UserProfile,
+} from '../models';
+import { CacheData } from '../state/CacheData';
+import { storeUserFields } from '../state/logoutReset';
+import { Navigation } from '../ui/Navigation';
+import { answerHandler, cartCount, errorMessage, overlayOff, successMessage, textValue } from './skeleton';
+
+/** The login and sign-up screens close this long after their success message. */
+export const LOGIN_CLOSE_DELAY_MS = 1000;
+/** The forgotten-password screen closes this long after its success message. */
+export const FORGOT_PASSWORD_CLOSE_DELAY_MS = 2000;
+
+/**
+ * Stores the signed-in user of a sign-up-shaped answer in the app state, then in the preferences
+ * store. Nobody waits for it; a failure ends only this call.
+ */
+export async function setSharedPreferences(answer: SignupResponse): Promise<void> {
+  const result = answer.result;
+  if (result === null) throw new TypeError('result is missing');
+  CacheData.userId = textValue(result.userId, 'user_id');
+  CacheData.pvUserId = result.pvUserId;
+  CacheData.userName = textValue(result.userFullname, 'user_fullname');
+  CacheData.userEmail = textValue(result.userEmail, 'user_email');
+  CacheData.userPhone = textValue(result.userCphone, 'user_cphone');
+  CacheData.userAddress = result.userAddress;
+  // Each write takes the field as it stands then, so a later answer's values win.
+  await storeUserFields();
+}
+
+function persist(answer: SignupResponse): void {
+  setSharedPreferences(answer).catch((e: unknown) => console.log(`setSharedPreferences : ${String(e)}`));
+}
+
+function userIdOf(answer: SignupResponse): string | null {
+  if (answer.result === null) throw new TypeError('result is missing');
+  return textValue(answer.result.userId, 'user_id');
+}
+
+export const loginResponse = answerHandler({
+  name: 'loginResponse',
+  post: true,
+  hideOnInvalid: true,
+  work: (answer) => {
+    const response = SignupResponse.fromJson(answer);
+    // Any status containing a 1 counts as signed in.
+    if (!(response.status ?? '').includes('1')) {
+      overlayOff();
+      errorMessage(CacheData.loginScreenSnackKey, response.message ?? '');
+      return;
+    }
+    persist(response);
+    CacheData.userId = userIdOf(response);
+    if (CacheData.userId !== null) Apis.getProfile();
+    CacheData.isLoggedIn = true;
+    overlayOff();
+    successMessage(CacheData.loginScreenSnackKey, response.message ?? '');
+    setTimeout(() => Navigation.pop(CacheData.loginScreenContext), LOGIN_CLOSE_DELAY_MS);
+  },
+  failure: overlayOff,
+});
+
+export const signUpResponse = answerHandler({
+  name: 'signUpResponse',
+  post: true,
+  hideOnInvalid: true,
+  invalid: () => errorMessage(CacheData.signUpScreenSnackKey, 'SignUp Response ERROR!'),
+  work: (answer) => {
+    const response = SignupResponse.fromJson(answer);
+    if (response.status !== '1') {
+      overlayOff();
+      errorMessage(CacheData.signUpScreenSnackKey, response.message ?? '');
+      return;
+    }
+    overlayOff();
+    successMessage(CacheData.loginScreenSnackKey, 'Sign up Successful');
+    persist(response);
+    CacheData.userId = userIdOf(response);
+    if (CacheData.userId !== null) {
+      CacheData.isLoggedIn = true;
+      Apis.getProfile();
+    }
+    setTimeout(() => Navigation.pop(CacheData.signUpScreenContext), LOGIN_CLOSE_DELAY_MS);
+  },
+  failure: () => {
+    overlayOff();
+    errorMessage(CacheData.signUpScreenSnackKey, 'SignUp Parsing ERROR!');
+  },
+});
+
+// ---------------------------------------------------------------------------------------------
+// Social logins
+
+type Provider = 'facebook' | 'google' | 'apple';
+
+interface SocialAnswer {
+  status: string | null;
+  result: { userId: string | null; pvUserId: string | null } | null;
+}
+
+function providerProfile(provider: Provider): JsonValue {
+  switch (provider) {
+    case 'facebook':
+      return CacheData.facebookProfile;
+    case 'google':
+      return CacheData.googleProfile;
+    case 'apple':
+      return CacheData.appleProfile;
+  }
+}
+
+/** The sign-up for a social account the platform does not know yet. */
+export function socialSignUpUser(provider: Provider): User {
+  const profile = JsonReader.of(providerProfile(provider), `${provider}Profile`);
+  const id = profile.text('id');
+  return new User({
+    fullName: profile.text('name'),
+    email: profile.text('email'),
+    phone: '',
+    address: '',
+    gender: '',
+    password: '',
+    dob: '',
+    city: '',
+    token: '',
+    device: isAndroid() ? 'android-app' : 'ios',
+    facebookId: provider === 'facebook' ? id : '',
+    googleId: provider === 'google' ? id : '',
+    appleId: provider === 'apple' ? id : '',
+  });
+}
+
+function socialLogin(name: string, provider: Provider, read: (answer: JsonValue) => SocialAnswer) {
+  const somethingWrong = () => errorMessage(CacheData.loginScreenSnackKey, 'Something is Wrong!');
+  return answerHandler({
+    name,
+    post: false,
+    hideOnInvalid: true,
+    invalid: somethingWrong,
+    work: (answer) => {
+      const response = read(answer);
+      if (response.status !== '1') {
+        Apis.signUp(socialSignUpUser(provider));
+        return;
+      }
+      if (response.result === null) throw new TypeError('result is missing');
+      CacheData.userId = response.result.userId;
+      CacheData.pvUserId = response.result.pvUserId;
+      Navigation.pop(CacheData.loginScreenContext);
+      CacheData.isLoggedIn = true;
+      // The overlay stays up until the profile answer; that answer also persists the user.
+      Apis.getProfile();
+    },
+    failure: () => {
+      overlayOff();
+      somethingWrong();
+    },
+  });
+}
+
+export const loginWithFacebookResponse = socialLogin(
+  'loginWithFacebookResponse',
+  'facebook',
+  FacebookLoginResponse.fromJson,
+);
+export const loginWithGoogleResponse = socialLogin('loginWithGoogleResponse', 'google', GoogleLoginResponse.fromJson);
+export const loginWithAppleResponse = socialLogin('loginWithAppleResponse', 'apple', AppleLoginResponse.fromJson);
+
+// ---------------------------------------------------------------------------------------------
+// Profile and password
+
+export const userProfileResponse = answerHandler({
+  name: 'userProfileResponse',
+  post: true,
+  hideOnInvalid: true,
+  work: (answer) => {
+    const status = JsonReader.of(answer).text('status');
+    const profile = UserProfile.fromJson(answer);
+    const result = profile.result;
+    if (result === null) throw new TypeError('result is missing');
+    // A refused profile must not replace the signed-in user.
+    if (status === '1') {
+      CacheData.userProfile = profile;
+      persist(
+        new SignupResponse(
+          status,
+          profile.message,
+          new SignupResponse.Result({
+            userId: result.userId,
+            userEmail: result.userEmail,
+            userFullname: result.userFullname,
+            userAddress: result.userAddress,
+            userCphone: result.userCphone,
+            pvUserId: result.pvUserId,
+          }),
+        ),
+      );
+    }
+    Apis.getOrders();
+    cartCount();
+    overlayOff();
+  },
+  failure: overlayOff,
+});
+
+export const updateProfileResponse = answerHandler({
+  name: 'updateProfileResponse',
+  post: true,
+  hideOnInvalid: true,
+  work: (answer) => {
+    const response = UpdateProfileResponse.fromJson(answer);
+    if (response.status !== '1') {
+      overlayOff();
+      errorMessage(CacheData.profileScreenSnackKey, response.message ?? '');
+      return;
+    }
+    Apis.getProfile();
+    overlayOff();
+    Navigation.pop(CacheData.editProfileScreenContext);
+    successMessage(CacheData.rootScreenSnackKey, response.message ?? '');
+  },
+  failure: overlayOff,
+});
+
+export const changePasswordResponse = answerHandler({
+  name: 'changePasswordResponse',
+  post: true,
+  hideOnInvalid: true,
+  work: (answer) => {
+    const response = ChangePasswordResponse.fromJson(answer);
+    overlayOff();
+    const show = response.status === '1' ? successMessage : errorMessage;
+    show(CacheData.changePasswordScreenSnackKey, response.message ?? '');
+  },
+  failure: overlayOff,
+});
+
+export const forgotPasswordResponse = answerHandler({
+  name: 'forgotPasswordResponse',
+  post: true,
+  hideOnInvalid: true,
+  work: (answer) => {
+    const response = ForgotPasswordResponse.fromJson(answer);
+    overlayOff();
+    if (response.status !== '1') {
+      errorMessage(CacheData.forgotPasswordScreenSnackKey, response.message ?? '');
+      return;
+    }
+    successMessage(CacheData.forgotPasswordScreenSnackKey, response.message ?? '');
+    setTimeout(() => Navigation.pop(CacheData.forgotPasswordScreenContext), FORGOT_PASSWORD_CLOSE_DELAY_MS);
+  },
+  failure: overlayOff,
+});

@@ -1,0 +1,238 @@
+import { Apis } from '../api/Apis';
+import { Cart } from '../cart/Cart';
+import { ModuleSettings } from '../config/ModuleSettings';
+import { isJsonObject, JsonReader, printedText, type JsonObject, type JsonValue } from '../json';
+import { Coupon, GetOrdersResponse, GetReservations, OrderResponse, ValidateCardResponse } from '../models';
+import { CacheData } from '../state/CacheData';
+import { ApiLoaderStream } from '../streams/ApiLoaderStream';
+import { answerHandler, cartCount, errorMessage, overlayOff, present, successMessage } from './skeleton';
+
+/** A refused coupon stays this long before it is dropped. */
+export const REFUSED_COUPON_DROP_MS = 1000;
+
+/** Shown when an order answer cannot be read: the order may or may not have been placed. */
+export const ORDER_UNCONFIRMED = 'Order could not be confirmed. Please check My Orders before ordering again.';
+
+/** Raises the checkout's success overlay. */
+export function showSuccessfulDialog(): void {
+  CacheData.isSuccessfullDialog = true;
+  CacheData.showBottomView = false;
+  cartCount();
+  overlayOff();
+}
+
+function emptyCart(): void {
+  Cart.getCart().length = 0;
+}
+
+export const getOrdersResponse = answerHandler({
+  name: 'getOrdersResponse',
+  post: true,
+  hideOnInvalid: false,
+  invalid: () => {
+    cartCount();
+    overlayOff();
+    CacheData.userOrdersList = null;
+  },
+  work: (answer) => {
+    const response = GetOrdersResponse.fromJson(answer);
+    if (response.status !== '1') {
+      cartCount();
+      overlayOff();
+      CacheData.userOrdersList = null;
+      return;
+    }
+    const results = response.result;
+    if (results === null) throw new TypeError('result is missing');
+    const list = CacheData.userOrdersList ?? [];
+    list.length = 0;
+    list.push(...results);
+    CacheData.userOrdersList = list;
+    cartCount();
+    overlayOff();
+  },
+  failure: () => {
+    cartCount();
+    overlayOff();
+    CacheData.userOrdersList = null;
+  },
+});
+
+function orderNotConfirmed(): void {
+  CacheData.proceed = false;
+  overlayOff();
+  // The cart stays, so the guest loses nothing if the order did not go through.
+  errorMessage(CacheData.checkoutScreenSnackKey, ORDER_UNCONFIRMED);
+}
+
+export const orderResponse = answerHandler({
+  name: 'orderResponse',
+  post: true,
+  hideOnInvalid: false,
+  invalid: orderNotConfirmed,
+  work: (answer) => {
+    const response = OrderResponse.fromJson(answer);
+    CacheData.proceed = false;
+    if (response.status !== '1') {
+      overlayOff();
+      errorMessage(CacheData.checkoutScreenSnackKey, `Something is wrong ${response.message ?? ''}`);
+      return;
+    }
+    CacheData.orderId = response.orderId;
+    // With card payment the overlay stays up until the payment answer.
+    if (ModuleSettings.Payment_Module_On_Off) Apis.makeMonerisPayment();
+    else showSuccessfulDialog();
+    emptyCart();
+  },
+  failure: orderNotConfirmed,
+});
+
+export const makeMonerisPaymentResponse = answerHandler({
+  name: 'makeMonerisPaymentResponse',
+  invalidName: 'makePaymentResponse',
+  post: false,
+  hideOnInvalid: true,
+  work: (answer) => {
+    const response = ValidateCardResponse.fromJson(answer);
+    if (response.status === 1) {
+      CacheData.isSuccessfullDialog = true;
+      CacheData.showBottomView = false;
+      cartCount();
+      overlayOff();
+      return;
+    }
+    overlayOff();
+    console.log('Response Exception : makeMonerisPaymentResponse unsuccessful');
+    errorMessage(CacheData.checkoutScreenSnackKey, 'Payment not successful!');
+  },
+  failure: overlayOff,
+});
+
+function couponNotApplied(): void {
+  overlayOff();
+  CacheData.coupon = null;
+  errorMessage(CacheData.checkoutScreenSnackKey, 'Coupon Not Applied');
+}
+
+export const couponCodeResponse = answerHandler({
+  name: 'getCouponResponse',
+  post: true,
+  hideOnInvalid: false,
+  invalid: couponNotApplied,
+  work: (answer) => {
+    const coupon = Coupon.fromJson(answer);
+    CacheData.coupon = coupon;
+    ApiLoaderStream.apiLoaderBloc.updateLoader(true);
+    try {
+      CacheData.showApiLoader = false;
+      const checkout = CacheData.checkoutScreenSnackKey;
+      if (coupon.status === '1') {
+        if (present(checkout)) successMessage(checkout, 'Coupon Applied Successfully');
+      } else if (present(checkout)) {
+        errorMessage(checkout, 'Coupon Not Applied');
+        setTimeout(() => {
+          ApiLoaderStream.apiLoaderBloc.updateLoader(true);
+          // Only this refused answer goes; a coupon applied since then stays.
+          if (CacheData.coupon === coupon) CacheData.coupon = null;
+        }, REFUSED_COUPON_DROP_MS);
+      }
+      overlayOff();
+    } catch (e) {
+      console.log(`Response Exception : getCouponResponse ${String(e)}`);
+    }
+  },
+  failure: couponNotApplied,
+});
+
+export const makeReservationResponse = answerHandler({
+  name: 'makeReservationResponse',
+  post: true,
+  hideOnInvalid: true,
+  work: (answer) => {
+    const status = JsonReader.of(answer).raw('status');
+    if (status === '1') {
+      CacheData.isSuccessfullDialog = true;
+      overlayOff();
+      return;
+    }
+    overlayOff();
+    errorMessage(CacheData.reservationsScreenSnackKey, 'You have already made a reservation');
+  },
+  failure: overlayOff,
+});
+
+/** Files one slot group under its name; the first group of a name wins. */
+export function reservationTimefromJson(group: JsonObject): void {
+  try {
+    const r = JsonReader.of(group);
+    const name = r.text('time_slot_name');
+    const slots = r.raw('time_slots');
+    if (name === null || !Array.isArray(slots)) throw new TypeError('not a slot group');
+    const groups = CacheData.reservationTimeIntervalList ?? new Map<string, JsonValue>();
+    CacheData.reservationTimeIntervalList = groups;
+    if (groups.has(name)) return;
+    (CacheData.timeIntervalResponseHeader ??= []).push(name);
+    groups.set(name, [...slots]);
+  } catch {
+    console.log('Response Exception : reservationTimefromJson');
+  }
+}
+
+export const getReservationTimeIntervals = answerHandler({
+  name: 'getReservationTimeIntervals',
+  post: true,
+  hideOnInvalid: true,
+  before: () => {
+    if (CacheData.textWidgets !== null) CacheData.textWidgets.length = 0;
+  },
+  work: (answer) => {
+    if (!Array.isArray(answer)) throw new TypeError('slot groups are not a list');
+    if (answer.length === 0) {
+      CacheData.textWidgets = [];
+      ApiLoaderStream.apiLoaderBloc.updateLoader(true);
+      CacheData.showApiLoader = false;
+      return;
+    }
+    CacheData.timeIntervalResponseHeader = [];
+    CacheData.reservationTimeIntervalList = new Map();
+    answer.forEach((group, i) => {
+      if (!isJsonObject(group)) throw new TypeError(`slot group ${i} is not an object`);
+      reservationTimefromJson(group);
+    });
+    CacheData.textWidgets = [];
+    const slots = CacheData.reservationTimeIntervalList.get('');
+    if (Array.isArray(slots)) {
+      CacheData.textWidgets = slots.map((slot) => printedText(slot));
+      CacheData.textData = slots;
+      ApiLoaderStream.apiLoaderBloc.updateLoader(true);
+    } else {
+      console.error('No time slots for the chosen date');
+    }
+    ApiLoaderStream.apiLoaderBloc.updateLoader(true);
+    CacheData.showApiLoader = false;
+  },
+  failure: overlayOff,
+});
+
+export const getReservationsResponse = answerHandler({
+  name: 'getReservationsResponse',
+  post: true,
+  hideOnInvalid: false,
+  invalid: () => {
+    cartCount();
+    overlayOff();
+    CacheData.userReservationsList = null;
+  },
+  work: (answer) => {
+    const response = GetReservations.fromJson(answer);
+    const results = response.status === '1' ? (response.result ?? []) : [];
+    CacheData.userReservationsList = results.length > 0 ? [...results] : null;
+    cartCount();
+    overlayOff();
+  },
+  failure: () => {
+    cartCount();
+    overlayOff();
+    CacheData.userReservationsList = null;
+  },
+});

@@ -1,0 +1,245 @@
+import { Apis } from '../api/Apis';
+import { AppConfig } from '../config/AppConfig';
+import { CustomImages } from '../config/CustomImages';
+import { PackageNames } from '../config/PackageNames';
+import { Device } from '../device/Device';
+import { packageInfo } from '../device/platformInfo';
+import { doubleText, FormatError, JsonReader, parseDecimal } from '../json';
+import {
+  AppThemeResponse,
+  BusinessHours,
+  CartReservationStatus,
+  ForceUpdate,
+  GlobalSettingsResponse,
+  MostSellingBrandsResponse,
+  PickupHours,
+} from '../models';
+import { CacheData } from '../state/CacheData';
+import { PreferenceKeys } from '../state/PreferenceKeys';
+import { ScreenHandle } from '../state/ScreenHandle';
+import { CustomColors } from '../ui/CustomColors';
+import { dateTimeText } from '../utils/dateTimeText';
+import { Utils } from '../utils/Utils';
+import { answerHandler, errorMessage, frontErrorMessage, overlayOff } from './skeleton';
+
+export const globalSettingsResponse = answerHandler({
+  name: 'globalSettingsResponse',
+  post: false,
+  hideOnInvalid: true,
+  work: (answer) => {
+    const response = GlobalSettingsResponse.fromJson(answer);
+    if (response.status === '1') CacheData.globalSettingsResponse = response;
+  },
+});
+
+export const appThemeResponse = answerHandler({
+  name: 'appThemeResponse',
+  post: false,
+  hideOnInvalid: true,
+  work: (answer) => {
+    const response = AppThemeResponse.fromJson(answer);
+    if (response.status !== '1') return;
+    CacheData.appThemeResponse = response;
+    const config = new AppConfig();
+    config.setWebConfigurations();
+    config.setAppConfigurations();
+  },
+});
+
+export const rubenoDetailResponse = answerHandler({
+  name: 'rubenoDetailResponse',
+  post: false,
+  hideOnInvalid: true,
+  work: async (answer) => {
+    const top = JsonReader.of(answer);
+    if (!top.has('result')) throw new TypeError('result is missing');
+    const result = JsonReader.of(top.raw('result') ?? null, 'result');
+    CustomImages.logoIcon = result.text('logo') ?? '';
+    PackageNames.screenName = result.text('name') ?? '';
+    PackageNames.packageThemeName = result.text('username') ?? '';
+    CacheData.aboutUs = result.text('about');
+    const store = await Device.preferences();
+    CacheData.sharedPreferences = store;
+    await store.setString(PreferenceKeys.logoIcon, CustomImages.logoIcon);
+    overlayOff();
+    Apis.appTheme();
+  },
+  failure: () => {
+    overlayOff();
+    errorMessage(CacheData.splashScreenSnackKey, 'Detail Parsing ERROR!');
+  },
+});
+
+export const mostSellingBrandsResponse = answerHandler({
+  name: 'mostSellingBrandsResponse',
+  post: true,
+  hideOnInvalid: true,
+  work: (answer) => {
+    MostSellingBrandsResponse.fromJson(answer);
+    overlayOff();
+  },
+  failure: overlayOff,
+});
+
+// ---------------------------------------------------------------------------------------------
+// Forced update
+
+/** The numbers of a version name ("1.2.10" gives 1, 2, 10); a part that is no whole number fails. */
+export function versionParts(name: string): number[] {
+  return name.split('.').map((part) => {
+    if (!/^\s*\d+\s*$/.test(part)) throw new FormatError(`Invalid version: ${name}`);
+    return Number(part);
+  });
+}
+
+/** Negative when `a` is older than `b`, 0 when equal; missing parts count as 0 (1.2 equals 1.2.0). */
+export function compareVersionNames(a: string, b: string): number {
+  const x = versionParts(a);
+  const y = versionParts(b);
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const d = (x[i] ?? 0) - (y[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
+
+/** True when the platform's version is newer than the installed one: by name first, then by build code. */
+export function isNewerVersion(appName: string, appCode: string, apiName: string, apiCode: string): boolean {
+  const byName = compareVersionNames(appName, apiName);
+  const app = parseDecimal(appCode);
+  const api = parseDecimal(apiCode);
+  console.log(`appVersionName: ${appName}`);
+  console.log(`apiVersionName: ${apiName}`);
+  console.log(`appVersionCode: ${doubleText(app)}`);
+  console.log(`apiVersionCode: ${doubleText(api)}`);
+  return byName < 0 || (byName === 0 && api > app);
+}
+
+async function checkInstalledVersion(latest: ForceUpdate.Result): Promise<void> {
+  try {
+    const installed = await packageInfo();
+    if (isNewerVersion(installed.version, installed.buildNumber, latest.versionName ?? '', latest.versionCode ?? '')) {
+      CacheData.forceUpdate = true;
+      CacheData.isMandatory = latest.isMandatory === true;
+    }
+  } catch (e) {
+    console.error(e);
+  }
+}
+
+export const forceUpdateResponse = answerHandler({
+  name: 'forceUpdateResponse',
+  post: true,
+  hideOnInvalid: false,
+  work: (answer) => {
+    const response = ForceUpdate.fromJson(answer);
+    const latest = response.result;
+    // Compared outside the failure step: a bad version text is only printed.
+    if (response.status === '1' && latest !== null && latest.isUpdate === true) void checkInstalledVersion(latest);
+  },
+});
+
+// ---------------------------------------------------------------------------------------------
+// Feature switches
+
+/** True when some entry's feature names `name` and its status is exactly "show". */
+export function checkFeature(status: CartReservationStatus, name: string): boolean {
+  if (status.result === null) throw new TypeError('result is missing');
+  return status.result.some(
+    (e) => e.feature !== null && e.feature.toLowerCase().trim().includes(name) && e.status === 'show',
+  );
+}
+
+function cartNotAvailable(): void {
+  Utils.flushBarNotification(
+    CustomColors.snackBgColorError,
+    ScreenHandle.front,
+    CustomColors.snackTxtColorError,
+    'Cart is currently not available!',
+  );
+}
+
+export const cartReservationStatus = answerHandler({
+  name: 'cartReservationStatus',
+  post: false,
+  hideOnInvalid: true,
+  invalid: () => {
+    CacheData.isCart = false;
+    frontErrorMessage('No Internet Connection!');
+  },
+  work: (answer) => {
+    const response = CartReservationStatus.fromJson(answer);
+    if (response.status !== '1') {
+      // The checkout raised the overlay and waits for a go-ahead that will not come.
+      overlayOff();
+      if (CacheData.isCart) {
+        CacheData.isCart = false;
+        cartNotAvailable();
+      }
+      return;
+    }
+    overlayOff();
+    if (CacheData.isCartVisible) CacheData.showCart = checkFeature(response, 'cart');
+    if (CacheData.isCart) {
+      CacheData.proceed = checkFeature(response, 'cart');
+      if (!CacheData.proceed) cartNotAvailable();
+    }
+    if (CacheData.isSlider) CacheData.showSlider = checkFeature(response, 'slider');
+    CacheData.isCart = false;
+    CacheData.isSlider = false;
+  },
+  failure: () => {
+    overlayOff();
+    CacheData.isCart = false;
+    frontErrorMessage('cart is currently not available!');
+  },
+});
+
+// ---------------------------------------------------------------------------------------------
+// Hours
+
+export const pickupHoursResponse = answerHandler({
+  name: 'pickupHours',
+  apiMethod: 'pickupHoursResponse',
+  post: true,
+  hideOnInvalid: true,
+  work: (answer) => {
+    const response = PickupHours.fromJson(answer);
+    const hours = response.pickupHours;
+    if (hours === null) {
+      overlayOff();
+      return;
+    }
+    CacheData.pickupHours = response;
+    if (hours.length > 0) overlayOff();
+  },
+  failure: overlayOff,
+});
+
+export const businessHours = answerHandler({
+  name: 'businessHours',
+  post: true,
+  hideOnInvalid: true,
+  invalid: () => {
+    CacheData.pickUpRadio = false;
+  },
+  work: (answer) => {
+    const response = BusinessHours.fromJson(answer);
+    if (response.status !== '1') {
+      overlayOff();
+      console.log('Business Hours : Status is 0');
+      return;
+    }
+    CacheData.businessHoursResponse = response;
+    const entries = response.result;
+    if (entries === null) throw new TypeError('result is missing');
+    if (entries.length > 0 && entries[0].status === '1') {
+      // The pick-up hours answer lowers the overlay.
+      Apis.getPickupHours(dateTimeText(new Date()));
+      return;
+    }
+    overlayOff();
+    console.log('Business Hours : result length or status is 0');
+  },
+  failure: overlayOff,
+});

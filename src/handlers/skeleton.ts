@@ -1,0 +1,161 @@
+import { encodeJson, isJsonObject, JsonNumber, jsonObject, type JsonObject, type JsonValue } from '../json';
+import { CacheData } from '../state/CacheData';
+import { ScreenHandle } from '../state/ScreenHandle';
+import { ApiLoaderStream } from '../streams/ApiLoaderStream';
+import { CartStream } from '../streams/CartStream';
+import { CustomColors } from '../ui/CustomColors';
+import { dateTimeText } from '../utils/dateTimeText';
+import { Utils } from '../utils/Utils';
+
+/** What the transport hands a handler: the decoded answer, or 0 when the body was not JSON. */
+export type Answer = JsonValue | 0;
+/** The form fields of a POST, the very map that was sent. */
+export type PostedFields = Map<string, string>;
+export type AnswerHandler = (answer: Answer, fields?: PostedFields) => void | Promise<void>;
+
+/** How one handler runs the common steps around its own work. */
+export interface HandlerPlan {
+  /** Name in the debug lines. */
+  name: string;
+  /** Name in the remote-log entry, when it differs from `name`. */
+  apiMethod?: string;
+  /** Name in the "Invalid Response : " line, when it differs from `name`. */
+  invalidName?: string;
+  /** POST handlers log their posted fields. */
+  post: boolean;
+  /** False for the few start-up handlers that leave the busy overlay alone on an invalid answer. */
+  hideOnInvalid: boolean;
+  /** Runs first, whatever the answer. */
+  before?: () => void;
+  /** Own work for an invalid answer, after the overlay step. */
+  invalid?: () => void;
+  /** Own work after a caught failure, after the log entry and debug line. */
+  failure?: () => void;
+  /** Parse, status test and own work; a returned promise is waited for inside the failure step. */
+  work: (answer: JsonValue, fields: PostedFields | undefined) => void | Promise<void>;
+}
+
+/** The number 0 (the transport's mark of a body that was not JSON, or a body that is 0). */
+export function isInvalidAnswer(answer: Answer | undefined): answer is 0 {
+  return answer === 0 || (answer instanceof JsonNumber && answer.value === 0);
+}
+
+/**
+ * Builds a handler from its plan: invalid answer, then the work inside one guarded step whose
+ * failure writes the remote-log entry and the handler's "Response Exception : " line.
+ * The returned promise is for tests; the transport does not wait for it.
+ */
+export function answerHandler(plan: HandlerPlan): (answer: Answer, fields?: PostedFields) => Promise<void> {
+  return async (answer, fields) => {
+    plan.before?.();
+    if (isInvalidAnswer(answer)) {
+      console.log(`Invalid Response : ${plan.invalidName ?? plan.name}`);
+      if (plan.hideOnInvalid) overlayOff();
+      plan.invalid?.();
+      return;
+    }
+    try {
+      await plan.work(answer, fields);
+    } catch (e) {
+      logHandlerFailure(plan.apiMethod ?? plan.name, plan.post ? (fields ?? new Map()) : undefined, answer, e);
+      console.log(`Response Exception : ${plan.name}`);
+      plan.failure?.();
+    }
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Remote-log entry
+
+const SECRET_FIELDS = new Set(['user_pass', 'password', 'new_password']);
+const SECRET_KEYS = new Set(['app_secret', 'user_password']);
+
+/** The posted fields without passwords. */
+export function loggedParams(fields: PostedFields): JsonObject {
+  const out: JsonObject = new Map();
+  for (const [k, v] of fields) if (!SECRET_FIELDS.has(k)) out.set(k, v);
+  return out;
+}
+
+/** A copy of the answer without the user's secret and password, at any depth. */
+export function loggedAnswer(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(loggedAnswer);
+  if (isJsonObject(value)) {
+    const out: JsonObject = new Map();
+    for (const [k, v] of value) if (!SECRET_KEYS.has(k)) out.set(k, loggedAnswer(v));
+    return out;
+  }
+  return value;
+}
+
+function reasonText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** The remote-log message of a handler failure; GET handlers (no fields) have no "PARAMS". */
+export function handlerLogMessage(
+  apiMethod: string,
+  fields: PostedFields | undefined,
+  answer: JsonValue,
+  e: unknown,
+): JsonObject {
+  const exception: JsonObject = new Map<string, JsonValue>([
+    ['TYPE', 'Response Parsing Error'],
+    ['API_METHOD', apiMethod],
+  ]);
+  if (fields !== undefined) exception.set('PARAMS', encodeJson(loggedParams(fields)));
+  exception.set('RESPONSE', encodeJson(loggedAnswer(answer)));
+  exception.set('REASON', reasonText(e));
+  return jsonObject({ date: dateTimeText(new Date()), EXCEPTION: exception });
+}
+
+function logHandlerFailure(apiMethod: string, fields: PostedFields | undefined, answer: JsonValue, e: unknown): void {
+  try {
+    Utils.Log_Error(handlerLogMessage(apiMethod, fields, answer, e));
+  } catch (logFailure) {
+    // The remote log never reaches the handler.
+    console.log(`Response Exception : ${apiMethod} log ${String(logFailure)}`);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Shared steps
+
+/** Hides the busy overlay: the stream delivers after this step, so listeners read the cleared flag. */
+export function overlayOff(): void {
+  ApiLoaderStream.apiLoaderBloc.updateLoader(true);
+  CacheData.showApiLoader = false;
+}
+
+/** Signals the cart count, the app's general refresh. */
+export function cartCount(): void {
+  CartStream.cartBlock.updateCartCount();
+}
+
+/** A usable message surface: kept by its screen and the screen still shown. */
+export function present(surface: ScreenHandle | null): surface is ScreenHandle {
+  return surface !== null && surface.mounted;
+}
+
+/** A snack bar in the error colours; skipped when the screen is not there. */
+export function errorMessage(surface: ScreenHandle | null, text: string): void {
+  if (present(surface))
+    Utils.showSnackBar(surface, text, CustomColors.snackBgColorError, CustomColors.snackTxtColorError);
+}
+
+/** A snack bar in the success colours; skipped when the screen is not there. */
+export function successMessage(surface: ScreenHandle | null, text: string): void {
+  if (present(surface))
+    Utils.showSnackBar(surface, text, CustomColors.snackBgColorSuccess, CustomColors.snackTxtColorSuccess);
+}
+
+/** A message that names no screen goes to the screen in front. */
+export function frontErrorMessage(text: string): void {
+  errorMessage(ScreenHandle.front, text);
+}
+
+/** The text of a record field, which must be a text or missing. */
+export function textValue(value: JsonValue, what: string): string | null {
+  if (value === null || typeof value === 'string') return value;
+  throw new TypeError(`${what} is not a text`);
+}
