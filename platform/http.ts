@@ -1,15 +1,146 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+/** Largest request body taken; an order with many lines stays far below it. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
+    ...headers,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': String(Buffer.byteLength(text)),
     'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
   });
   res.end(text);
 }
 
-export function notFound(res: ServerResponse, req: IncomingMessage): void {
-  sendJson(res, 404, { status: '0', message: `Not found: ${req.method} ${new URL(req.url ?? '/', 'http://x').pathname}` });
+export function notFound(res: ServerResponse, req: IncomingMessage, headers: Record<string, string> = {}): void {
+  sendJson(res, 404, { status: '0', message: `Not found: ${req.method} ${pathOf(req)}` }, headers);
+}
+
+export function pathOf(req: IncomingMessage): string {
+  return new URL(req.url ?? '/', 'http://x').pathname;
+}
+
+/** A refusal the platform answers with status "0" and this message; `code` is the HTTP status. */
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly code = 200,
+  ) {
+    super(message);
+    this.name = 'Refusal';
+  }
+}
+
+export function badRequest(message: string): Refusal {
+  return new Refusal(message, 400);
+}
+
+/** Decodes `name=value&...`; `plusIsBlank` only for form bodies, where a blank travels as "+". */
+export function parsePairs(text: string, plusIsBlank: boolean): Map<string, string> {
+  const pairs = new Map<string, string>();
+  for (const piece of text.split('&')) {
+    if (piece === '') continue;
+    const eq = piece.indexOf('=');
+    const rawName = eq < 0 ? piece : piece.slice(0, eq);
+    const rawValue = eq < 0 ? '' : piece.slice(eq + 1);
+    const name = decodeComponent(rawName, plusIsBlank);
+    // The first value of a repeated field counts, as the app never repeats one.
+    if (!pairs.has(name)) pairs.set(name, decodeComponent(rawValue, plusIsBlank));
+  }
+  return pairs;
+}
+
+function decodeComponent(raw: string, plusIsBlank: boolean): string {
+  try {
+    return decodeURIComponent(plusIsBlank ? raw.replace(/\+/g, ' ') : raw);
+  } catch {
+    throw badRequest('Malformed percent encoding in the request');
+  }
+}
+
+export function queryOf(req: IncomingMessage): Map<string, string> {
+  const url = req.url ?? '/';
+  const q = url.indexOf('?');
+  return q < 0 ? new Map() : parsePairs(url.slice(q + 1), false);
+}
+
+/** Reads a form body ("application/x-www-form-urlencoded", UTF-8). */
+export async function readForm(req: IncomingMessage): Promise<Map<string, string>> {
+  const type = (req.headers['content-type'] ?? '').toLowerCase();
+  const [mediaType, ...params] = type.split(';').map((s) => s.trim());
+  if (mediaType !== 'application/x-www-form-urlencoded') {
+    req.resume();
+    throw badRequest('Expected a form body (application/x-www-form-urlencoded)');
+  }
+  const charset = params.find((p) => p.startsWith('charset='))?.slice('charset='.length);
+  if (charset && charset.replace(/"/g, '') !== 'utf-8' && charset.replace(/"/g, '') !== 'utf8') {
+    req.resume();
+    throw badRequest('Form bodies must be UTF-8');
+  }
+  const bytes = await readBody(req);
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw badRequest('The form body is not valid UTF-8');
+  }
+  return parsePairs(text, true);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) tooLarge = true;
+      else chunks.push(chunk);
+    });
+    req.on('end', () =>
+      tooLarge ? reject(new Refusal('The request body is too large', 413)) : resolve(Buffer.concat(chunks)),
+    );
+    req.on('error', reject);
+  });
+}
+
+/** The request's fields, read by name; a missing one is a clear refusal, never a crash. */
+export class Fields {
+  constructor(private readonly values: Map<string, string>) {}
+
+  has(name: string): boolean {
+    return this.values.has(name);
+  }
+
+  /** The field's value; refused when it is absent. */
+  text(name: string): string {
+    const v = this.values.get(name);
+    if (v === undefined) throw badRequest(`Missing field: ${name}`);
+    return v;
+  }
+
+  /** The field's value with blanks at its ends removed; refused when absent or empty. */
+  filled(name: string, label = name): string {
+    const v = this.text(name).trim();
+    if (v === '' || v === 'null') throw badRequest(`Please enter ${label}`);
+    return v;
+  }
+
+  /** The field's value, or "" when it is absent. */
+  optional(name: string): string {
+    return this.values.get(name) ?? '';
+  }
+
+  /** Field names, for tests of the wire order. */
+  names(): string[] {
+    return [...this.values.keys()];
+  }
 }

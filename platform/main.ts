@@ -1,18 +1,29 @@
 import { fileURLToPath } from 'node:url';
 import { createPlatformServer, listen } from './server';
+import { settingsFromEnv, SettingsError } from './settings';
+import { Store } from './store';
 
-const host = process.env.HOST ?? '127.0.0.1';
-const port = Number(process.env.PORT ?? 8080);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
+let settings;
+try {
+  settings = settingsFromEnv(process.env);
+} catch (e) {
+  if (!(e instanceof SettingsError)) throw e;
+  console.error(e.message);
   process.exit(1);
 }
 const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
 
-const server = createPlatformServer({ staticDir });
-const bound = await listen(server, port, host);
-console.log(`Korvella stand-in platform listening on http://${host}:${bound}/`);
+const store = Store.open(settings.dataDir);
+const server = createPlatformServer({ staticDir, store, settings: settings.platform });
+const bound = await listen(server, settings.port, settings.host);
+console.log(`Korvella stand-in platform listening on http://${settings.host}:${bound}/`);
+console.log(`Store: ${settings.dataDir === null ? 'in memory' : settings.dataDir}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)));
+  process.on(signal, () =>
+    server.close(() => {
+      store.close();
+      process.exit(0);
+    }),
+  );
 }

@@ -1,0 +1,200 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SignupResponse } from '../src/models';
+import { API_BASE, SITE_BASE } from './server';
+import { settingsFromEnv } from './settings';
+import { Store } from './store';
+import {
+  cartLine,
+  newGuest,
+  pickupOrderFields,
+  reply,
+  signUpFields,
+  startPlatform,
+  type TestPlatform,
+} from './testPlatform';
+
+let p: TestPlatform;
+let guest: Awaited<ReturnType<typeof newGuest>>;
+beforeAll(async () => {
+  p = await startPlatform();
+  guest = await newGuest(p, 'malformed@example.com');
+});
+afterAll(() => p.close());
+
+const raw = (path: string, init?: RequestInit) => fetch(p.url + path, init).then(reply);
+const form = (body: string, type = 'application/x-www-form-urlencoded') => ({
+  method: 'POST',
+  headers: { 'Content-Type': type },
+  body,
+});
+
+describe('bad requests get status "0" with a clear message', () => {
+  it.each([
+    [
+      'start-up data: another account',
+      () => p.get('api', 'products', { source: 'app', display_source: '2', business_id: '7', branch_id: '1' }),
+      'Unknown restaurant account',
+    ],
+    [
+      'start-up data: a missing field',
+      () => p.get('api', 'rubeno_global_settings', {}),
+      'Missing field: restaurant_id',
+    ],
+    [
+      'start-up data: an unknown branch',
+      () => p.get('api', 'products', { source: 'app', display_source: '2', business_id: '1', branch_id: "1' OR 1=1" }),
+      'Unknown branch: "1\' OR 1=1"',
+    ],
+    [
+      'hours: a date that is none',
+      () => p.post('api', 'rubeno_business_hours', { rubeno_id: '1', date: '2021-13-40 25:00:00' }),
+      'date is not a valid date: "2021-13-40 25:00:00"',
+    ],
+    [
+      'account: a malformed e-mail',
+      () => p.post('site', 'sign_up', signUpFields('not-an-email', 'long enough')),
+      'Please enter a valid e-mail address',
+    ],
+    ['account: an unknown user id', () => p.post('site', 'profile', { user_id: 'abc', type: 'app' }), 'User not found'],
+    [
+      'orders: items that are not JSON',
+      () => p.post('api', 'order_create', { ...pickupOrderFields(guest, []), items: '[{' }),
+      'items must be a JSON list of cart lines',
+    ],
+    [
+      'coupons: another account',
+      () => p.post('api', 'check_custom_code', { custom_code: 'SAVE10', rubeno_id: '2', user_id: '1' }),
+      'Unknown restaurant account',
+    ],
+    [
+      'reservations: a missing field',
+      () => p.post('api', 'save_user_reservation', { rid: '1' }),
+      'Missing field: name',
+    ],
+  ])('%s', async (_case, call, message) => {
+    const r = await call();
+    expect(r.data).toEqual({ status: '0', message });
+    expect(r.text).not.toMatch(/at .*\.ts|Error:/);
+  });
+
+  it('card answers keep their integer status when refused', async () => {
+    const r = await p.get('site', 'moneris_card_validation', { name: 'A', pan: '4242424242424242', res_id: '1' });
+    expect(r.data).toEqual({ status: 0, message: 'Missing field: exp_date', status_message: 'Declined' });
+  });
+
+  it.each([
+    [
+      'a broken percent escape in a query',
+      () => raw(`${API_BASE}get_rubeno_branche?restaurant_id=%E0%A4%A`),
+      400,
+      'Malformed percent encoding in the request',
+    ],
+    [
+      'a JSON body instead of a form',
+      () => raw(`${SITE_BASE}login`, form('{"user_email":"a"}', 'application/json')),
+      400,
+      'Expected a form body (application/x-www-form-urlencoded)',
+    ],
+    [
+      'a body that is not UTF-8',
+      () => raw(`${SITE_BASE}login`, form(Buffer.from([0x75, 0x3d, 0xff]) as unknown as string)),
+      400,
+      'The form body is not valid UTF-8',
+    ],
+    [
+      'a body too large',
+      () => raw(`${SITE_BASE}login`, form('a='.padEnd(1_100_000, 'x'))),
+      413,
+      'The request body is too large',
+    ],
+    ['the wrong method', () => raw(`${SITE_BASE}login`), 405, '/site/api/login answers POST requests only'],
+    ['an unknown path', () => raw(`${API_BASE}drop_tables`), 404, 'Not found: GET /api/drop_tables'],
+  ])('%s', async (_case, call, code, message) => {
+    const r = await call();
+    expect([r.code, r.data]).toEqual([code, { status: '0', message }]);
+  });
+
+  it('decodes "+" as a blank in form bodies only, and %2B as a plus sign everywhere', async () => {
+    const fields = { ...signUpFields('plus+tag@example.com', 'long enough'), user_fullname: 'Ada Mary Guest' };
+    const r = SignupResponse.fromJson((await p.post('site', 'sign_up', fields)).json);
+    expect([r.result?.userEmail, r.result?.userFullname]).toEqual(['plus+tag@example.com', 'Ada Mary Guest']);
+    const social = await p.get('site', 'get_google_user_details', {
+      google_email: 'plus+tag@example.com',
+      brand_id: '1',
+      google_id: 'x',
+    });
+    expect(social.data).toEqual({ status: '0', message: 'User not found' });
+  });
+});
+
+describe('settings', () => {
+  it('refuse "*" as the allowed origin and keep the defaults otherwise', () => {
+    expect(() => settingsFromEnv({ PLATFORM_ALLOWED_ORIGIN: '*' })).toThrow(/not "\*"/);
+    expect(settingsFromEnv({})).toMatchObject({
+      port: 8080,
+      host: '127.0.0.1',
+      dataDir: '.data',
+      platform: { rubenoId: '1', brandId: '1', allowedOrigin: null },
+    });
+    expect(settingsFromEnv({ DATA_DIR: '' }).dataDir).toBeNull();
+    expect(settingsFromEnv({ PLATFORM_ALLOWED_ORIGIN: 'capacitor://localhost' }).platform.allowedOrigin).toBe(
+      'capacitor://localhost',
+    );
+  });
+
+  it('answer other origins without CORS headers, and the one allowed origin with them', async () => {
+    const other = await startPlatform({ settings: { allowedOrigin: 'http://localhost:5173' } });
+    try {
+      const ask = (origin: string) =>
+        fetch(`${other.url}${SITE_BASE}getcities?brand_id=1`, { headers: { Origin: origin } });
+      expect((await ask('http://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
+      expect((await ask('http://localhost:5173')).headers.get('access-control-allow-origin')).toBe(
+        'http://localhost:5173',
+      );
+      const plain = await fetch(`${p.url}${SITE_BASE}getcities?brand_id=1`, {
+        headers: { Origin: 'http://localhost:5173' },
+      });
+      expect(plain.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('the file store', () => {
+  it('keeps users, orders and reservations across a restart', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'korvella-store-'));
+    try {
+      const first = await startPlatform({ store: Store.open(dir) });
+      const guest = await newGuest(first, 'kept@example.com', 'survives restarts');
+      await first.post('api', 'order_create', pickupOrderFields(guest, [cartLine('101', 'Garlic Bread', 1, 4.5)]));
+      await first.close();
+      first.store.close();
+
+      const second = await startPlatform({ store: Store.open(dir) });
+      try {
+        const logged = await second.post('site', 'login', {
+          user_email: guest.email,
+          user_pass: guest.password,
+          token: '',
+          user_device: 'ios',
+          brand_id: '1',
+        });
+        expect(logged.data).toMatchObject({ status: '1', result: { user_id: guest.userId } });
+        const orders = (await second.post('api', 'order_get', { user_email: guest.email, rubeno_id: '1' })).data as {
+          result: unknown[];
+        };
+        expect(orders.result).toHaveLength(1);
+      } finally {
+        await second.close();
+        second.store.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,79 @@
+// Settings of the stand-in platform, read once from the environment when it starts.
+
+export interface PlatformSettings {
+  /** The demo restaurant's account id (the app's RUBENO_ID). */
+  rubenoId: string;
+  /** The demo restaurant's brand id (the app's BRAND_ID). */
+  brandId: string;
+  /** One further origin that may call the platform from a browser (a phone shell, a dev server); none by default. */
+  allowedOrigin: string | null;
+  /** Prefix of the image addresses in answers; "" keeps them on the serving origin ("/media/..."). */
+  publicUrl: string;
+}
+
+export interface ServerSettings {
+  host: string;
+  port: number;
+  /** Folder of the SQLite store; null keeps the store in memory. */
+  dataDir: string | null;
+  platform: PlatformSettings;
+}
+
+export const DEFAULT_SETTINGS: PlatformSettings = {
+  rubenoId: '1',
+  brandId: '1',
+  allowedOrigin: null,
+  publicUrl: '',
+};
+
+export class SettingsError extends Error {}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
+  const port = Number(env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new SettingsError(`PORT must be a port number, got "${env.PORT}"`);
+  const rubenoId = env.PLATFORM_RUBENO_ID ?? DEFAULT_SETTINGS.rubenoId;
+  const brandId = env.PLATFORM_BRAND_ID ?? DEFAULT_SETTINGS.brandId;
+  for (const [name, value] of [
+    ['PLATFORM_RUBENO_ID', rubenoId],
+    ['PLATFORM_BRAND_ID', brandId],
+  ]) {
+    if (!/^\d+$/.test(value)) throw new SettingsError(`${name} must be digits, got "${value}"`);
+  }
+  return {
+    host: env.HOST || '127.0.0.1',
+    port,
+    dataDir: env.DATA_DIR === undefined ? '.data' : env.DATA_DIR === '' ? null : env.DATA_DIR,
+    platform: {
+      rubenoId,
+      brandId,
+      allowedOrigin: originSetting(env.PLATFORM_ALLOWED_ORIGIN),
+      publicUrl: publicUrlSetting(env.PLATFORM_PUBLIC_URL),
+    },
+  };
+}
+
+function originSetting(value: string | undefined): string | null {
+  if (!value) return null;
+  const origin = value.trim().replace(/\/$/, '');
+  // A wildcard would let every site read the guests' data.
+  if (origin === '*') throw new SettingsError('PLATFORM_ALLOWED_ORIGIN must name one origin, not "*"');
+  // Also "capacitor://localhost", which the URL parser gives no origin.
+  if (!/^[a-z][a-z0-9+.-]*:\/\/[a-z0-9.-]+(:\d{1,5})?$/i.test(origin)) {
+    throw new SettingsError(
+      `PLATFORM_ALLOWED_ORIGIN must be a bare origin such as http://localhost:5173, got "${value}"`,
+    );
+  }
+  return origin.toLowerCase();
+}
+
+function publicUrlSetting(value: string | undefined): string {
+  if (!value) return '';
+  try {
+    const url = new URL(value);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error();
+  } catch {
+    throw new SettingsError(`PLATFORM_PUBLIC_URL must be an http(s) address, got "${value}"`);
+  }
+  return value.replace(/\/+$/, '');
+}
