@@ -44,6 +44,10 @@ describe('quick add', () => {
     });
     expect(flush).toHaveBeenCalledWith(expect.anything(), root, expect.anything(), 'Item added to cart!');
     expect(console.log).toHaveBeenCalledWith('total dish price : 10.0');
+    expect(console.log).toHaveBeenCalledWith('total dish Qty : 1');
+    expect(console.log).toHaveBeenCalledWith(
+      ' New Cart Model {menu_item_id: 7, dish_name: Pizza, dish_qty: 1, dish_price: 10.0, discount: 10, tax: 13, options: {}}',
+    );
   });
 
   it('merges a second add into the line, priced again from the menu item', () => {
@@ -61,6 +65,16 @@ describe('quick add', () => {
       [3, 30],
       [6, 60],
     ]);
+  });
+
+  it.each([
+    ['an empty option list', '"options":[]', 1],
+    ['option groups', '"options":[{"name":"Extras","items":[]}]', 2],
+  ])('merges an item with %s only when it has no option groups', (_case, options, lines) => {
+    const item = () => menuItem(`"price":"10","discount":"10","tax":"13",${options}`);
+    Cart.addToCart(item());
+    Cart.addToCart(item());
+    expect(Cart.getCart().map((l) => l.quantity)).toEqual(lines === 1 ? [2] : [1, 1]);
   });
 
   it.each([
