@@ -3,6 +3,7 @@ import { Cart } from '../cart/Cart';
 import { ModuleSettings } from '../config/ModuleSettings';
 import { Coupon } from '../models';
 import { CacheData } from '../state/CacheData';
+import { Utils } from '../utils/Utils';
 import { cartLine, json, overlayHidden, screenAt, setUpKit, type FakeScreen, type Kit } from './handlerTestKit';
 import { JsonParser } from './JsonParser';
 import { ORDER_UNCONFIRMED } from './orders';
@@ -120,6 +121,17 @@ describe('coupon answer', () => {
     await JsonParser.couponCodeResponse(json(APPLIED), new Map());
     vi.advanceTimersByTime(1000);
     expect(CacheData.coupon?.status).toBe('1');
+  });
+
+  it('a failing message writes only its own debug line and keeps the coupon', async () => {
+    vi.spyOn(Utils, 'showSnackBar').mockImplementation(() => {
+      throw new Error('no surface');
+    });
+    await JsonParser.couponCodeResponse(json(APPLIED), new Map());
+    expect(kit.debug).toContain('Response Exception : getCouponResponse e');
+    expect(kit.logs).toHaveLength(0);
+    expect(CacheData.coupon?.status).toBe('1');
+    expect(overlayHidden(kit)).toBe(true);
   });
 
   it('refused while the checkout is closed: shows nothing and stays', async () => {

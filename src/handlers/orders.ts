@@ -137,8 +137,8 @@ export const couponCodeResponse = answerHandler({
         }, REFUSED_COUPON_DROP_MS);
       }
       overlayOff();
-    } catch (e) {
-      console.log(`Response Exception : getCouponResponse ${String(e)}`);
+    } catch {
+      console.log('Response Exception : getCouponResponse e');
     }
   },
   failure: couponNotApplied,

@@ -54,6 +54,15 @@ describe('restaurant details answer', () => {
     expect(kit.api.appTheme).toHaveBeenCalledTimes(1);
   });
 
+  it('without a logo removes the saved one', async () => {
+    kit.preferences.values.set('logoIcon', 'https://img/old.png');
+    await JsonParser.rubenoDetailResponse(json('{"result":{"name":"Korvella","username":"korvella"}}'));
+    expect(kit.preferences.writes).toEqual([['logoIcon', null]]);
+    expect(kit.preferences.values.has('logoIcon')).toBe(false);
+    expect(CustomImages.logoIcon).toBe('');
+    expect(kit.api.appTheme).toHaveBeenCalledTimes(1);
+  });
+
   it('without a result shows the splash message and asks for no theme', async () => {
     const splash = screenAt('splashScreenSnackKey');
     await JsonParser.rubenoDetailResponse(json('{"status":"1"}'));
@@ -139,6 +148,17 @@ describe('feature switches', () => {
     [[], false],
   ] as Array<[Array<[string, string]>, boolean]>)('checkFeature over %j gives %s', (entries, on) => {
     expect(JsonParser.checkFeature(CartReservationStatus.fromJson(switches(entries)), 'cart')).toBe(on);
+  });
+
+  it('checkFeature passes over an entry that names no feature', () => {
+    const status = CartReservationStatus.fromJson(
+      json(
+        '{"status":"1","result":[{"status":"show"},{"feature":null,"status":"show"},{"feature":"cart","status":"show"}]}',
+      ),
+    );
+    expect(JsonParser.checkFeature(status, 'cart')).toBe(true);
+    status.result = status.result!.slice(0, 2);
+    expect(JsonParser.checkFeature(status, 'cart')).toBe(false);
   });
 
   it('checkFeature without a result list throws', () => {

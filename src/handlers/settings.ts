@@ -54,13 +54,15 @@ export const rubenoDetailResponse = answerHandler({
     const top = JsonReader.of(answer);
     if (!top.has('result')) throw new TypeError('result is missing');
     const result = JsonReader.of(top.raw('result') ?? null, 'result');
-    CustomImages.logoIcon = result.text('logo') ?? '';
+    const logo = result.text('logo');
+    CustomImages.logoIcon = logo ?? '';
     PackageNames.screenName = result.text('name') ?? '';
     PackageNames.packageThemeName = result.text('username') ?? '';
     CacheData.aboutUs = result.text('about');
     const store = await Device.preferences();
     CacheData.sharedPreferences = store;
-    await store.setString(PreferenceKeys.logoIcon, CustomImages.logoIcon);
+    // No logo removes the saved one, so the next start falls back to the built-in logo.
+    await store.setString(PreferenceKeys.logoIcon, logo === null ? null : CustomImages.logoIcon);
     overlayOff();
     Apis.appTheme();
   },

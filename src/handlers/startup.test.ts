@@ -101,6 +101,16 @@ describe('delivery areas answer', () => {
     expect(CacheData.deliveryAreasResponse?.result).toHaveLength(4);
     expect(CacheData.deliveryCitiesResponse).toEqual(['Springfield', 'Riverton', 'springfield']);
   });
+
+  it('offers no city for an area that names none, and keeps the area', async () => {
+    await JsonParser.deliveryAreasResponse(
+      json('{"status":"1","result":[{"area":"A"},{"area":"B","city":"Riverton"},{"area":"C","city":null}]}'),
+      new Map(),
+    );
+    expect(CacheData.deliveryAreasResponse?.result).toHaveLength(3);
+    expect(CacheData.deliveryCitiesResponse).toEqual(['Riverton']);
+    expect(kit.logs).toHaveLength(0);
+  });
 });
 
 describe('cities answer', () => {
