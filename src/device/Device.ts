@@ -12,9 +12,14 @@ export interface DeviceStartOptions {
   firebase: FirebaseSettings | null;
 }
 
-function once<T>(make: () => Promise<T>): () => Promise<T> {
+/** Makes the service at its first use; a make that failed (a module not loaded offline) is tried again. */
+export function once<T>(make: () => Promise<T>): () => Promise<T> {
   let made: Promise<T> | null = null;
-  return () => (made ??= make());
+  return () =>
+    (made ??= make().catch((e: unknown) => {
+      made = null;
+      throw e;
+    }));
 }
 
 function deviceServices(options: DeviceStartOptions): DeviceServices {

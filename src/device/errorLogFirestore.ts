@@ -6,18 +6,31 @@ type FirestoreValue = null | boolean | string | number | FirestoreValue[] | { [k
 
 /** Log documents in Cloud Firestore; each append is a transaction, so overlapping appends all stay. */
 export class FirestoreErrorLog implements ErrorLogStore {
+  // This device's appends go one after another: many at once would use up a transaction's
+  // retries on each other and lose entries. Other devices are kept apart by the transaction.
+  private queue: Promise<void> = Promise.resolve();
+
   constructor(private readonly settings: FirebaseSettings) {}
 
-  async update(collection: string, id: string, change: (doc: LogDocumentChange) => void): Promise<void> {
-    const [{ getFirestore, doc, runTransaction }, app] = await Promise.all([
-      import('firebase/firestore'),
-      firebaseApp(this.settings),
-    ]);
-    const db = getFirestore(app);
-    const ref = doc(db, collection, id);
+  update(collection: string, id: string, change: (doc: LogDocumentChange) => void): Promise<void> {
+    const run = this.queue.then(() => this.apply(collection, id, change));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async apply(collection: string, id: string, change: (doc: LogDocumentChange) => void): Promise<void> {
     let read = false;
     try {
+      // An SDK that cannot be loaded (offline) leaves the document unread, like a failed read.
+      const [{ getFirestore, doc, runTransaction }, app] = await Promise.all([
+        import('firebase/firestore'),
+        firebaseApp(this.settings),
+      ]);
+      const db = getFirestore(app);
+      const ref = doc(db, collection, id);
       await runTransaction(db, async (tx) => {
+        // A retried attempt must read again before it counts as read.
+        read = false;
         const snapshot = await tx.get(ref);
         read = true;
         const stored = snapshot.exists() ? fromFirestore(snapshot.data() as FirestoreValue) : undefined;

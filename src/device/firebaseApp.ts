@@ -14,8 +14,12 @@ let app: Promise<FirebaseApp> | null = null;
 
 /** The default Firebase app, loaded on first use so the SDK stays off the first-load path. */
 export function firebaseApp(settings: FirebaseSettings): Promise<FirebaseApp> {
-  app ??= import('firebase/app').then(({ getApps, getApp, initializeApp }) =>
-    getApps().length > 0 ? getApp() : initializeApp(settings),
-  );
+  app ??= import('firebase/app')
+    .then(({ getApps, getApp, initializeApp }) => (getApps().length > 0 ? getApp() : initializeApp(settings)))
+    .catch((e: unknown) => {
+      // A load that failed (offline) is tried again at the next use.
+      app = null;
+      throw e;
+    });
   return app;
 }

@@ -11,6 +11,9 @@ export interface BarMessage {
   fontFamily?: string;
   fontSize?: number;
   textAlign?: 'start' | 'center';
+  /** How the bar comes in and goes out; the surface's own motion when not given. */
+  enterCurve?: 'elasticOut';
+  leaveCurve?: 'decelerate';
 }
 
 export interface ScreenHooks {

@@ -52,6 +52,13 @@ describe('logout reset', () => {
     expect(CacheData.sharedPreferences).toBe(store);
   });
 
+  it('fails with the store error while the guest fields stay', async () => {
+    const errorLog = Device.installMemory().errorLog;
+    Device.install({ preferences: () => Promise.reject(new Error('no store')), errorLog: async () => errorLog });
+    await expect(CacheData.setSharedPreferences()).rejects.toThrow('no store');
+    expect([CacheData.userId, CacheData.userEmail]).toEqual(['0', '']);
+  });
+
   it('writes each key from the field as it is at the moment of its write', async () => {
     const done = CacheData.setSharedPreferences();
     await Promise.resolve();

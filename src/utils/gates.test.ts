@@ -72,8 +72,13 @@ describe('business-hours gate', () => {
     screen = new ScreenHandle('menu', { show: (m) => shown.push(m) });
   });
 
-  it('is open when no hours were received', () => {
-    CacheData.businessHoursResponse = null;
+  it.each([
+    ['no hours were received', null],
+    ['the answer status is "0"', '{"status":"0","result":[{"day":"Mon","time":"t","status":"0"}]}'],
+    ['the hours list is empty', '{"status":"1","result":[]}'],
+    ['the hours list is absent', '{"status":"1"}'],
+  ])('is open when %s', (_case, answer) => {
+    CacheData.businessHoursResponse = answer === null ? null : BusinessHours.fromJson(decodeJson(answer));
     expect(Utils.checkBusinessHoursStatus(screen)).toBe(true);
     expect(shown).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CacheData } from '../state/CacheData';
 import { ScreenHandle, type BarMessage } from '../state/ScreenHandle';
 import { Utils } from './Utils';
 
@@ -38,9 +39,24 @@ describe('messages', () => {
         textAlign: 'center',
         durationMs: 3000,
         position: 'top',
+        enterCurve: 'elasticOut',
+        leaveCurve: 'decelerate',
       }),
     ]);
+    expect(front.shown[0].title).toBeUndefined();
     ScreenHandle.front = null;
+  });
+});
+
+describe('web view', () => {
+  it('opens the address on the root screen', () => {
+    const root = new ScreenHandle('root');
+    CacheData.rootScreenContext = root;
+    const opened: Array<[ScreenHandle | null, string]> = [];
+    Utils.webViewOpener = (context, address) => void opened.push([context, address]);
+    Utils.openWebView('https://example.test/banner');
+    expect(opened).toEqual([[root, 'https://example.test/banner']]);
+    Utils.webViewOpener = null;
   });
 });
 

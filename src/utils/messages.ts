@@ -53,5 +53,7 @@ export function flushBarNotification(
     fontFamily: 'ShadowsIntoLightTwo',
     fontSize: 18,
     textAlign: 'center',
+    enterCurve: 'elasticOut',
+    leaveCurve: 'decelerate',
   });
 }
