@@ -40,6 +40,15 @@ describe('accounts', () => {
     expect(r.data).toEqual({ status: '0', message: 'Invalid e-mail or password' });
   });
 
+  it.each([
+    ['a short password', signUpFields('short@example.com', 'six ch')],
+    ['a short password beside a provider id', signUpFields('short@example.com', 'abc', { google_id: 'g-5' })],
+  ])('refuses a sign-up with %s and stores nobody', async (_case, fields) => {
+    const r = await p.post('site', 'sign_up', fields);
+    expect(r.data).toEqual({ status: '0', message: 'Password cannot be less than 7 characters' });
+    expect(p.store.userByEmail('short@example.com')).toBeNull();
+  });
+
   it('refuses a taken e-mail at sign-up, whatever its case', async () => {
     const r = await p.post('site', 'sign_up', signUpFields('Ada@Example.com', 'another one'));
     expect(r.data).toMatchObject({ status: '0', message: 'This e-mail is already registered' });
@@ -63,6 +72,9 @@ describe('accounts', () => {
       brand_id: '1',
     };
     expect((await p.post('site', 'change_password', fields)).data).toMatchObject({ status: '0' });
+    expect(
+      (await p.post('site', 'change_password', { ...fields, password: 'correct horse', new_password: 'short' })).data,
+    ).toEqual({ status: '0', message: 'Password cannot be less than 7 characters' });
     expect((await p.post('site', 'change_password', { ...fields, password: 'correct horse' })).data).toMatchObject({
       status: '1',
     });

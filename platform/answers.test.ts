@@ -59,6 +59,9 @@ const now = '2025-06-02 12:30:00.000';
 
 type Reader = (json: JsonValue) => object;
 
+// Each sign-up takes a new e-mail, so the operation can be asked more than once.
+let signUps = 0;
+
 // Every operation the app calls, each answer read by the app's own record reader.
 const operations: [string, () => Promise<Reply>, Reader][] = [
   [
@@ -234,7 +237,7 @@ const operations: [string, () => Promise<Reply>, Reader][] = [
   ],
   [
     'sign_up',
-    () => p.post('site', 'sign_up', signUpFields('another@example.com', 'long-enough')),
+    () => p.post('site', 'sign_up', signUpFields(`another-${++signUps}@example.com`, 'long-enough')),
     SignupResponse.fromJson,
   ],
   ['profile', () => p.post('site', 'profile', { user_id: guest.userId, type: 'app' }), UserProfile.fromJson],
@@ -291,6 +294,40 @@ describe('every operation', () => {
     const status = (record as { status?: unknown }).status ?? (r.data as { status?: unknown }).status;
     if (refused.has(path)) expect(status).not.toBe(success);
     else expect(status, r.text).toBe(success);
+  });
+});
+
+/** A decoded object that notes every key a reader asks for and the answer lacks. */
+class WatchedObject extends Map<string, JsonValue> {
+  constructor(
+    entries: [string, JsonValue][],
+    private readonly path: string,
+    private readonly missing: string[],
+  ) {
+    super(entries);
+  }
+
+  override get(key: string): JsonValue | undefined {
+    if (!this.has(key)) this.missing.push(this.path ? `${this.path}.${key}` : key);
+    return super.get(key);
+  }
+}
+
+function watched(value: JsonValue, missing: string[], path = ''): JsonValue {
+  if (Array.isArray(value)) return value.map((v, i) => watched(v, missing, `${path}[${i}]`));
+  if (!(value instanceof Map)) return value;
+  const entries = [...value].map(([k, v]): [string, JsonValue] => [k, watched(v, missing, path ? `${path}.${k}` : k)]);
+  return new WatchedObject(entries, path, missing);
+}
+
+describe('every key a record reads is in the answer', () => {
+  // A pick-up hours entry names its own day only; the record looks for all seven.
+  const ownDayOnly = /^pickup_hours\[\d\]\.(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)$/;
+
+  it.each(operations)('%s', async (_path, call, read) => {
+    const missing: string[] = [];
+    read(watched((await call()).json, missing));
+    expect(missing.filter((key) => !ownDayOnly.test(key))).toEqual([]);
   });
 });
 

@@ -103,6 +103,14 @@ describe('orders', () => {
     expect(p.store.ordersByEmail('1', guest.email).length).toBe(before);
   });
 
+  it('takes a pick-up order without a chosen time', async () => {
+    const r = await p.post('api', 'order_create', {
+      ...pickupOrderFields(guest, [cartLine('101', 'Garlic Bread', 1, 4.5)]),
+      delivery: '',
+    });
+    expect(r.data).toMatchObject({ status: '1' });
+  });
+
   it('redeems the seeded coupons, refuses others and counts coupon use', async () => {
     const check = async (code: string) =>
       Coupon.fromJson(
@@ -116,7 +124,9 @@ describe('orders', () => {
       '0',
     ]);
     expect((await check('FREEDEL')).result?.[0].nature).toBe('delivery');
-    expect((await check('NOPE')).status).toBe('0');
+    const refused = await check('NOPE');
+    // No deal list, so the app's order goes out without a coupon rather than failing on an empty list.
+    expect([refused.status, refused.result]).toEqual(['0', null]);
 
     const coupon = {
       custom_code: 'SAVE10',

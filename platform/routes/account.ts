@@ -15,6 +15,9 @@ export function userIdOfPv(pvUserId: string): number | null {
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
+const MIN_PASSWORD_LENGTH = 7;
+const SHORT_PASSWORD = `Password cannot be less than ${MIN_PASSWORD_LENGTH} characters`;
+
 // Same shape as the app's own e-mail check: a name, "@", a domain with a dot.
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 
@@ -58,7 +61,8 @@ async function signUp(ctx: RouteContext): Promise<unknown> {
   const social = [facebookId, googleId, appleId].some((id) => id !== '' && id !== 'null');
   const password = f.text('user_pass');
   // A social sign-up carries no password; such an account signs in through its provider only.
-  if (!social && password.length < 7) throw badRequest('Password cannot be less than 7 characters');
+  // A password it does carry must be as long as any other.
+  if ((!social || password !== '') && password.length < MIN_PASSWORD_LENGTH) throw badRequest(SHORT_PASSWORD);
   const clean = (v: string) => (v === 'null' ? '' : v.trim());
   const id = ctx.platform.store.createUser({
     email: address,
@@ -186,6 +190,7 @@ async function changePassword(ctx: RouteContext): Promise<unknown> {
   const oldPassword = ctx.fields.text('password');
   const newPassword = ctx.fields.text('new_password');
   if (newPassword === '') throw badRequest('Please enter the new password');
+  if (newPassword.length < MIN_PASSWORD_LENGTH) throw badRequest(SHORT_PASSWORD);
   if (!(await verifyPassword(oldPassword, user.password_hash)))
     return { status: '0', message: 'Old password is incorrect' };
   ctx.platform.store.setPasswordHash(user.id, await hashPassword(newPassword));

@@ -87,7 +87,8 @@ function redeemCoupon(ctx: RouteContext): unknown {
   const code = ctx.fields.text('custom_code');
   ctx.fields.text('user_id');
   const deal = code.trim() === '' ? null : dealOf(code, ctx.now);
-  if (!deal) return { message: 'Invalid or expired coupon code', status: '0', result: [] };
+  // No deal list at all: an empty one would count in the app as a coupon without a deal.
+  if (!deal) return { message: 'Invalid or expired coupon code', status: '0' };
   return { message: 'Coupon applied', status: '1', result: [dealJson(ctx, deal)] };
 }
 
@@ -114,8 +115,8 @@ function createOrder(ctx: RouteContext): unknown {
   if (form.order_type_flag !== (type === 'pickup' ? '1' : '0'))
     throw badRequest('order_type_flag does not match order_type');
   if (type === 'pickup') {
+    // An empty pick-up time is the app's "none chosen": the order is ready as soon as it can be.
     if (branch.pickup !== '1') throw new Refusal('Pick-up is not offered at this branch');
-    if (form.delivery.trim() === '') throw new Refusal('Please choose a pick-up time');
   } else {
     const area = DELIVERY_AREAS.find((a) => a.area === form.area.trim() && a.city === form.city.trim());
     if (!area) throw new Refusal('We do not deliver to this area');

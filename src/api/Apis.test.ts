@@ -11,13 +11,16 @@ import { decodeJson } from '../json';
 import {
   BranchesResponse,
   Coupon,
+  GetOrdersResponse,
   GlobalSettingsResponse,
   NewOptions,
   SCart,
   User,
+  UserProfile,
   type CartLineValues,
 } from '../models';
 import { CacheData } from '../state/CacheData';
+import { ApiLoaderStream } from '../streams/ApiLoaderStream';
 import { Apis, type OrderValues } from './Apis';
 import { ConnectionManager } from './ConnectionManager';
 import { formPairs, queryPairs, RecordingServer } from './recordingServer';
@@ -144,14 +147,234 @@ describe('the request of each operation', () => {
       'API CALL - redeemCoupon',
       'couponCodeResponse',
     ],
+    [
+      'getRubenoDetails',
+      () => Apis.getRubenoDetails(),
+      'GET',
+      '/api/get_rubeno_details_new',
+      [['restaurant_id', '77']],
+      'API CALL - getRubenoDetails',
+      'rubenoDetailResponse',
+    ],
+    [
+      'globalSettings',
+      () => Apis.globalSettings(),
+      'GET',
+      '/api/rubeno_global_settings',
+      [['restaurant_id', '77']],
+      'API CALL - globalSettings',
+      'globalSettingsResponse',
+    ],
+    [
+      'getBranches',
+      () => Apis.getBranches(),
+      'GET',
+      '/api/get_rubeno_branche',
+      [
+        ['source', 'app'],
+        ['restaurant_id', '77'],
+      ],
+      'API CALL - getBranches',
+      'branchesResponse',
+    ],
+    [
+      'getHomeSlider',
+      () => Apis.getHomeSlider(),
+      'GET',
+      '/site/api/getslidernew',
+      [
+        ['source', 'app'],
+        ['brand_id', '5'],
+      ],
+      'API CALL - getHomeSlider',
+      'sliderResponse',
+    ],
+    [
+      'getCities',
+      () => Apis.getCities(),
+      'GET',
+      '/site/api/getcities',
+      [['brand_id', '5']],
+      'API CALL - getCities',
+      'citiesResponse',
+    ],
+    [
+      'cartReservationStatus',
+      () => Apis.cartReservationStatus(),
+      'GET',
+      '/site/api/get_restaurant_settings',
+      [['res_id', '77']],
+      'API CALL - cartReservationStatus',
+      'cartReservationStatus',
+    ],
+    [
+      'loginWithGoogle',
+      () => Apis.loginWithGoogle('g@x.com', 'g1'),
+      'GET',
+      '/site/api/get_google_user_details',
+      [
+        ['google_email', 'g@x.com'],
+        ['brand_id', '5'],
+        ['google_id', 'g1'],
+      ],
+      'API CALL - loginWithGoogle',
+      'loginWithGoogleResponse',
+    ],
+    [
+      'loginWithApple',
+      () => Apis.loginWithApple(null, 'a1'),
+      'GET',
+      '/site/api/get_apple_user_details',
+      [
+        ['user_email', 'null'],
+        ['brand_id', '5'],
+        ['apple_id', 'a1'],
+      ],
+      'API CALL - loginWithApple',
+      'loginWithAppleResponse',
+    ],
+    [
+      'getOrders',
+      () => Apis.getOrders(),
+      'POST',
+      '/api/order_get',
+      [
+        ['user_email', 'zoe@x.com'],
+        ['rubeno_id', '77'],
+      ],
+      'API CALL - getOrders',
+      'getOrdersResponse',
+    ],
+    [
+      'getReservationsList',
+      () => Apis.getReservationsList(),
+      'POST',
+      '/api/get_rubeno_user_reservations',
+      [
+        ['email', 'zoe@x.com'],
+        ['rubeno_id', '77'],
+        ['source', 'app'],
+      ],
+      'API CALL - getReservationsList',
+      'getReservationsResponse',
+    ],
+    [
+      'getDeliveryAreas',
+      () => Apis.getDeliveryAreas(),
+      'POST',
+      '/api/get_order_delivery_areas',
+      [
+        ['rubeno_id', '77'],
+        ['bid', ''],
+        ['lat', ''],
+        ['lng', ''],
+      ],
+      'API CALL - getDeliveryAreas',
+      'deliveryAreasResponse',
+    ],
+    [
+      'getMostSellingBrands',
+      () => Apis.getMostSellingBrands(),
+      'POST',
+      '/api/get_rubeno_brands',
+      [['rubeno_id', '77']],
+      'API CALL - getMostSellingBrands',
+      'mostSellingBrandsResponse',
+    ],
+    [
+      'getPickupHours',
+      () => Apis.getPickupHours('2021-05-07 14:03:09.123'),
+      'POST',
+      '/api/businesshours',
+      [
+        ['rubeno_id', '77'],
+        ['datetime', '2021-05-07 14:03:09.123'],
+        ['type', '2'],
+        ['branch_id', '3'],
+      ],
+      'API CALL - getPickupHours',
+      'pickupHoursResponse',
+    ],
+    [
+      'updateProfile',
+      () =>
+        Apis.updateProfile(
+          new User({ fullName: 'Zoë B', phone: '555', address: '1 Elm', dob: '1990-01-01', city: 'Laval' }),
+        ),
+      'POST',
+      '/site/api/updateprofile',
+      [
+        ['user_fullname', 'Zoë B'],
+        ['user_id', '9'],
+        ['user_cphone', '555'],
+        ['user_address', '1 Elm'],
+        ['user_dob', '1990-01-01'],
+        ['user_city', 'Laval'],
+      ],
+      'API CALL - updateProfile',
+      'updateProfileResponse',
+    ],
+    [
+      'changePassword',
+      () => Apis.changePassword('old pw', 'new&pw'),
+      'POST',
+      '/site/api/change_password',
+      [
+        ['email', 'p@x.com'],
+        ['user_id', '9'],
+        ['password', 'old pw'],
+        ['new_password', 'new&pw'],
+        ['brand_id', '5'],
+      ],
+      'API CALL - changePassword',
+      'changePasswordResponse',
+    ],
+    [
+      'forgotPassword',
+      () => Apis.forgotPassword('a+b@x.com'),
+      'POST',
+      '/site/api/forgotPassword',
+      [
+        ['email', 'a+b@x.com'],
+        ['brand_id', '5'],
+      ],
+      'API CALL - forgotPassword',
+      'forgotPasswordResponse',
+    ],
+    [
+      'getHomeAd',
+      () => Apis.getHomeAd(),
+      'POST',
+      '/site/api/get_ad',
+      [
+        ['brand_id', '5'],
+        ['type', 'app'],
+      ],
+      'API CALL - getHomeAd',
+      'homeAdResponse',
+    ],
   ] as const)('%s', async (_name, call, method, path, fields, line, handler) => {
     CacheData.selectedBranchId = '3';
     CacheData.pvUserId = '42';
+    CacheData.userEmail = 'zoe@x.com';
+    CacheData.userProfile = UserProfile.fromJson(
+      decodeJson('{"status":"1","message":"","result":{"user_id":"9","user_email":"p@x.com"}}'),
+    );
     PackageNames.packageThemeName = 'Korvella Kitchen';
     call();
     expect(await sent()).toEqual({ method, path, fields });
     expect(debug).toEqual([line]);
     await vi.waitFor(() => expect(JsonParser[handler]).toHaveBeenCalledTimes(1));
+  });
+
+  it('getOrders drops the orders held before it asks again', async () => {
+    const held = [new GetOrdersResponse.Result()];
+    CacheData.userOrdersList = held;
+    CacheData.userEmail = 'zoe@x.com';
+    Apis.getOrders();
+    expect(CacheData.userOrdersList).toEqual([]);
+    expect(CacheData.userOrdersList).not.toBe(held);
+    await sent();
   });
 
   it('forceUpdate names Android only on Android', async () => {
@@ -481,15 +704,17 @@ describe('createOrder', () => {
       'a coupon answer without deals',
       () => (CacheData.coupon = Coupon.fromJson(decodeJson('{"message":"","status":"0","result":[]}'))),
     ],
-  ])('with %s sends nothing and lowers the busy flag', (_case, arrange) => {
+  ])('with %s sends nothing and takes the busy overlay down', (_case, arrange) => {
     arrange();
     const post = vi.spyOn(ConnectionManager, 'POST');
+    const loader = vi.spyOn(ApiLoaderStream.apiLoaderBloc, 'updateLoader');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     CacheData.showApiLoader = true;
     Apis.createOrder(delivery);
     expect(post).not.toHaveBeenCalled();
     expect(errors).toHaveBeenCalledTimes(1);
     expect(CacheData.showApiLoader).toBe(false);
+    expect(loader).toHaveBeenCalledTimes(1);
     expect(debug).toEqual([expect.stringMatching(/^Create Order API EXCEPTION : /)]);
   });
 });

@@ -9,6 +9,7 @@ import { CustomColors } from '../ui/CustomColors';
 import { Utils } from '../utils/Utils';
 import { ConnectionManager, type FormFields } from './ConnectionManager';
 import { RecordingServer } from './recordingServer';
+import { configuredTimeoutMs } from './platformBases';
 import { requestUrl } from './requestText';
 
 let server: RecordingServer;
@@ -218,5 +219,20 @@ describe('a request that fails', () => {
     expect(server.requests).toEqual([]);
     expect(handler).not.toHaveBeenCalled();
     expectOverlayLoweredAndGuestTold();
+  });
+});
+
+describe('the time-out setting', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['unset', '', 30000],
+    ['a number of milliseconds', ' 5000 ', 5000],
+    ['not a number', '30s', 30000],
+    ['zero', '0', 30000],
+    ['beyond what a timer can wait', '9999999999', 2147483647],
+  ])('%s', (_case, text, ms) => {
+    vi.stubEnv('VITE_REQUEST_TIMEOUT_MS', text);
+    expect(configuredTimeoutMs()).toBe(ms);
   });
 });

@@ -3,6 +3,7 @@ import { Constants } from '../config/Constants';
 import { Cart } from '../cart/Cart';
 import { isAndroid } from '../device/platformInfo';
 import { JsonParser } from '../handlers/JsonParser';
+import { overlayOff } from '../handlers/skeleton';
 import { doubleText, parseDecimal } from '../json';
 import { SCart } from '../models';
 import { CacheData } from '../state/CacheData';
@@ -98,7 +99,8 @@ export function createOrder(order: OrderValues): void {
   } catch (error) {
     console.error(error);
     console.log('Create Order API EXCEPTION : ' + String(error));
-    CacheData.showApiLoader = false;
+    // The checkout raised its busy overlay for this order; it only comes down with the stream's event.
+    overlayOff();
   }
 }
 

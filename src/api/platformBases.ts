@@ -32,12 +32,14 @@ export function configuredBases(): PlatformBases {
 }
 
 const DEFAULT_TIMEOUT_MS = 30000;
+// Longer delays overflow the timer, which then fires at once.
+const LONGEST_TIMEOUT_MS = 2147483647;
 
 /** How long a request may take before it counts as failed (VITE_REQUEST_TIMEOUT_MS). */
 export function configuredTimeoutMs(): number {
   const text = setting('VITE_REQUEST_TIMEOUT_MS', String(DEFAULT_TIMEOUT_MS)).trim();
   const ms = /^\d+$/.test(text) ? Number(text) : NaN;
-  return ms > 0 ? ms : DEFAULT_TIMEOUT_MS;
+  return ms > 0 ? Math.min(ms, LONGEST_TIMEOUT_MS) : DEFAULT_TIMEOUT_MS;
 }
 
 let beta: boolean | null = null;
