@@ -6,6 +6,8 @@ export default defineConfig({
   plugins: [react()],
   build: {
     target: 'es2022',
+    // The one large chunk is Firestore, loaded only when a Firebase project is configured.
+    chunkSizeWarningLimit: 600,
     rolldownOptions: {
       // Ionic's component modules carry no pure marks; without this every component lands in the bundle.
       treeshake: {
