@@ -1,7 +1,6 @@
 import type { Answer, PostedFields } from '../handlers/JsonParser';
+import { overlayOff } from '../handlers/skeleton';
 import { decodeJson, jsonObject, JsonNumber } from '../json';
-import { ApiLoaderStream } from '../streams/ApiLoaderStream';
-import { CacheData } from '../state/CacheData';
 import { ScreenHandle } from '../state/ScreenHandle';
 import { CustomColors } from '../ui/CustomColors';
 import { Utils } from '../utils/Utils';
@@ -83,8 +82,7 @@ function parsedAnswer(url: string, text: string): Answer {
 
 /** Lowers the busy overlay the caller raised and tells the guest, since no handler will. */
 function transportFailed(): void {
-  ApiLoaderStream.apiLoaderBloc.updateLoader(true);
-  CacheData.showApiLoader = false;
+  overlayOff();
   Utils.flushBarNotification(
     CustomColors.snackBgColorError,
     ScreenHandle.front,

@@ -189,8 +189,7 @@ export const getReservationTimeIntervals = answerHandler({
     if (!Array.isArray(answer)) throw new TypeError('slot groups are not a list');
     if (answer.length === 0) {
       CacheData.textWidgets = [];
-      ApiLoaderStream.apiLoaderBloc.updateLoader(true);
-      CacheData.showApiLoader = false;
+      overlayOff();
       return;
     }
     CacheData.timeIntervalResponseHeader = [];
@@ -208,8 +207,7 @@ export const getReservationTimeIntervals = answerHandler({
     } else {
       console.error('No time slots for the chosen date');
     }
-    ApiLoaderStream.apiLoaderBloc.updateLoader(true);
-    CacheData.showApiLoader = false;
+    overlayOff();
   },
   failure: overlayOff,
 });

@@ -1,10 +1,11 @@
-import { encodeJson, isJsonObject, JsonNumber, jsonObject, type JsonObject, type JsonValue } from '../json';
+import { encodeJson, JsonNumber, jsonObject, type JsonObject, type JsonValue } from '../json';
 import { CacheData } from '../state/CacheData';
 import { ScreenHandle } from '../state/ScreenHandle';
 import { ApiLoaderStream } from '../streams/ApiLoaderStream';
 import { CartStream } from '../streams/CartStream';
 import { CustomColors } from '../ui/CustomColors';
 import { dateTimeText } from '../utils/dateTimeText';
+import { withoutSecretKeys, withoutSecretParams } from '../utils/remoteLog';
 import { Utils } from '../utils/Utils';
 
 /** What the transport hands a handler: the decoded answer, or 0 when the body was not JSON. */
@@ -67,27 +68,6 @@ export function answerHandler(plan: HandlerPlan): (answer: Answer, fields?: Post
 // ---------------------------------------------------------------------------------------------
 // Remote-log entry
 
-const SECRET_FIELDS = new Set(['user_pass', 'password', 'new_password']);
-const SECRET_KEYS = new Set(['app_secret', 'user_password']);
-
-/** The posted fields without passwords. */
-export function loggedParams(fields: PostedFields): JsonObject {
-  const out: JsonObject = new Map();
-  for (const [k, v] of fields) if (!SECRET_FIELDS.has(k)) out.set(k, v);
-  return out;
-}
-
-/** A copy of the answer without the user's secret and password, at any depth. */
-export function loggedAnswer(value: JsonValue): JsonValue {
-  if (Array.isArray(value)) return value.map(loggedAnswer);
-  if (isJsonObject(value)) {
-    const out: JsonObject = new Map();
-    for (const [k, v] of value) if (!SECRET_KEYS.has(k)) out.set(k, loggedAnswer(v));
-    return out;
-  }
-  return value;
-}
-
 function reasonText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
@@ -103,8 +83,8 @@ export function handlerLogMessage(
     ['TYPE', 'Response Parsing Error'],
     ['API_METHOD', apiMethod],
   ]);
-  if (fields !== undefined) exception.set('PARAMS', encodeJson(loggedParams(fields)));
-  exception.set('RESPONSE', encodeJson(loggedAnswer(answer)));
+  if (fields !== undefined) exception.set('PARAMS', encodeJson(withoutSecretParams(fields)));
+  exception.set('RESPONSE', encodeJson(withoutSecretKeys(answer)));
   exception.set('REASON', reasonText(e));
   return jsonObject({ date: dateTimeText(new Date()), EXCEPTION: exception });
 }

@@ -21,6 +21,16 @@ function withoutKeys(value: JsonValue, keys: ReadonlySet<string>, deep: boolean)
   return out;
 }
 
+/** Posted fields without the user's passwords. */
+export function withoutSecretParams(fields: JsonObject): JsonObject {
+  return withoutKeys(fields, SECRET_PARAMS, false) as JsonObject;
+}
+
+/** An answer without the user's secret and password, at any depth. */
+export function withoutSecretKeys(value: JsonValue): JsonValue {
+  return withoutKeys(value, SECRET_KEYS, true);
+}
+
 /** Removes keys from a value that may be carried as JSON text. */
 function redacted(value: JsonValue, keys: ReadonlySet<string>, deep: boolean): JsonValue {
   if (typeof value !== 'string') return withoutKeys(value, keys, deep);
