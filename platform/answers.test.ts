@@ -31,6 +31,7 @@ import {
 } from '../src/models';
 import { ROUTES } from './server';
 import {
+  cardFields,
   cartLine,
   newGuest,
   pickupOrderFields,
@@ -119,19 +120,7 @@ const operations: [string, () => Promise<Reply>, Reader][] = [
   ],
   [
     'moneris_card_validation',
-    () =>
-      p.get('site', 'moneris_card_validation', {
-        name: 'Ada Guest',
-        pan: '4242424242424242',
-        exp_date: '12/39',
-        cvd: '123',
-        order_id: 'card_verification',
-        grand_total: '9.72',
-        store_id: 'store',
-        res_id: '1',
-        api_token: 'token',
-        env: '0',
-      }),
+    () => p.get('site', 'moneris_card_validation', cardFields('4242424242424242')),
     ValidateCardResponse.fromJson,
   ],
   [

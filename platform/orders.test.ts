@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Coupon, GetOrdersResponse, GetReservations, OrderResponse, ValidateCardResponse } from '../src/models';
-import { cartLine, newGuest, pickupOrderFields, startPlatform, type TestPlatform } from './testPlatform';
+import { cardFields, cartLine, newGuest, pickupOrderFields, startPlatform, type TestPlatform } from './testPlatform';
 
 let p: TestPlatform;
 let guest: Awaited<ReturnType<typeof newGuest>>;
@@ -23,20 +23,6 @@ const withOptions = cartLine('201', 'Grilled Chicken Plate', 1, 14.95, {
     ],
   },
   category_id: '2',
-});
-
-const card = (pan: string, extra: Record<string, string> = {}) => ({
-  name: 'Ada Guest',
-  pan,
-  exp_date: '12/39',
-  cvd: '123',
-  order_id: 'card_verification',
-  grand_total: '9.72',
-  store_id: 'store',
-  res_id: '1',
-  api_token: 'token',
-  env: '0',
-  ...extra,
 });
 
 describe('orders', () => {
@@ -154,7 +140,9 @@ describe('cards', () => {
     ],
     ['the test card without a security code', '4242424242424242', { cvd: '' }, 0, 'Invalid security code'],
   ])('validation of %s', async (_case, pan, extra, status, message) => {
-    const r = ValidateCardResponse.fromJson((await p.get('site', 'moneris_card_validation', card(pan, extra))).json);
+    const r = ValidateCardResponse.fromJson(
+      (await p.get('site', 'moneris_card_validation', cardFields(pan, extra))).json,
+    );
     expect([r.status, r.message]).toEqual([status, message]);
   });
 
@@ -168,7 +156,7 @@ describe('cards', () => {
           await p.get(
             'site',
             'moneris_payment_process',
-            card('4242424242424242', { order_id: placed.order_id, ...extra }),
+            cardFields('4242424242424242', { order_id: placed.order_id, ...extra }),
           )
         ).json,
       );
@@ -184,7 +172,7 @@ describe('cards', () => {
   });
 
   it('keeps no card data in the store', async () => {
-    await p.get('site', 'moneris_card_validation', card('4242424242424242'));
+    await p.get('site', 'moneris_card_validation', cardFields('4242424242424242'));
     const orders = JSON.stringify(p.store.ordersByEmail('1', guest.email));
     expect(orders).not.toContain('4242');
   });

@@ -170,3 +170,18 @@ export async function newGuest(p: TestPlatform, email: string, password = 'secre
   const result = (r.data as { result: { user_id: string; pv_user_id: string } }).result;
   return { email, password, userId: result.user_id, pvUserId: result.pv_user_id };
 }
+
+/** The fields of a card check or payment on the site base. */
+export const cardFields = (pan: string, extra: Record<string, string> = {}) => ({
+  name: 'Ada Guest',
+  pan,
+  exp_date: '12/39',
+  cvd: '123',
+  order_id: 'card_verification',
+  grand_total: '9.72',
+  store_id: 'store',
+  res_id: '1',
+  api_token: 'token',
+  env: '0',
+  ...extra,
+});
