@@ -1,13 +1,14 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { SplashScreen } from './screens/SplashScreen';
+import { PAGE_TABLE } from './screens/pageTable';
+import { NavigationHost } from './ui/NavigationHost';
 
 setupIonicReact({ mode: 'md' });
 
 export function App() {
   return (
     <IonApp>
-      <SplashScreen />
+      <NavigationHost pages={PAGE_TABLE} />
     </IonApp>
   );
 }

@@ -5,7 +5,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { CacheData } from '../state/CacheData';
 import { ScreenHandle } from '../state/ScreenHandle';
 import { ApiLoaderStream } from '../streams/ApiLoaderStream';
-import { CustomColors } from '../ui/CustomColors';
+import { CustomColors } from '../config/CustomColors';
 import { Utils } from '../utils/Utils';
 import { ConnectionManager, type FormFields } from './ConnectionManager';
 import { RecordingServer } from './recordingServer';

@@ -2,7 +2,7 @@ import type { Answer, PostedFields } from '../handlers/JsonParser';
 import { overlayOff } from '../handlers/skeleton';
 import { decodeJson, jsonObject, JsonNumber } from '../json';
 import { ScreenHandle } from '../state/ScreenHandle';
-import { CustomColors } from '../ui/CustomColors';
+import { CustomColors } from '../config/CustomColors';
 import { Utils } from '../utils/Utils';
 import { dateTimeText } from '../utils/dateTimeText';
 import { decodeBody } from './bodyText';

@@ -1,5 +1,5 @@
 import { doubleText, parseDecimal as P, printedText } from '../json';
-import { CustomColors } from '../ui/CustomColors';
+import { CustomColors } from '../config/CustomColors';
 import { type MenuResponse, NewCartModel, OptionIcons, SCart } from '../models';
 import { CacheData } from '../state/CacheData';
 import { CartStream } from '../streams/CartStream';

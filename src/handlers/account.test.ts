@@ -4,7 +4,7 @@ import { jsonObject } from '../json';
 import { User, UserProfile } from '../models';
 import { CacheData } from '../state/CacheData';
 import { USER_KEYS } from '../state/PreferenceKeys';
-import { Navigation } from '../ui/Navigation';
+import { Navigation } from '../state/Navigation';
 import { exceptionOf, json, overlayHidden, screenAt, setUpKit, type FakeScreen, type Kit } from './handlerTestKit';
 import { JsonParser } from './JsonParser';
 
@@ -255,7 +255,7 @@ describe('profile update, password change and forgotten password answers', () =>
   it('an accepted profile update closes the edit page and thanks on the root page', async () => {
     Navigation.pushNamed(null, '/rootScreen');
     const root = screenAt('rootScreenSnackKey');
-    Navigation.pushNamed(Navigation.current!.handle, 'editProfile');
+    Navigation.push(Navigation.current!.handle, { name: 'editProfileScreen' });
     CacheData.editProfileScreenContext = Navigation.current!.handle;
     await JsonParser.updateProfileResponse(json('{"status":"1","message":"Profile updated"}'), new Map());
     expect(kit.api.getProfile).toHaveBeenCalledTimes(1);

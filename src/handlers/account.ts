@@ -14,7 +14,7 @@ import {
 } from '../models';
 import { CacheData } from '../state/CacheData';
 import { storeUserFields } from '../state/logoutReset';
-import { Navigation } from '../ui/Navigation';
+import { Navigation } from '../state/Navigation';
 import { answerHandler, cartCount, errorMessage, overlayOff, successMessage, textValue } from './skeleton';
 
 /** The login and sign-up screens close this long after their success message. */

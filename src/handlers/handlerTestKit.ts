@@ -10,7 +10,7 @@ import { CacheData } from '../state/CacheData';
 import { ScreenHandle, type BarMessage } from '../state/ScreenHandle';
 import { ApiLoaderStream } from '../streams/ApiLoaderStream';
 import { CartStream } from '../streams/CartStream';
-import { Navigation } from '../ui/Navigation';
+import { Navigation } from '../state/Navigation';
 import { Utils } from '../utils/Utils';
 
 /** A decoded answer from JSON text. */

@@ -5,7 +5,7 @@ import { PackageNames } from '../config/PackageNames';
 import { installPackageInfo } from '../device/platformInfo';
 import { CartReservationStatus } from '../models';
 import { CacheData } from '../state/CacheData';
-import { Navigation } from '../ui/Navigation';
+import { Navigation } from '../state/Navigation';
 import { FakeScreen, json, overlayHidden, screenAt, setUpKit, type Kit } from './handlerTestKit';
 import { JsonParser } from './JsonParser';
 import { compareVersionNames } from './settings';
@@ -20,7 +20,7 @@ let front: FakeScreen;
 beforeEach(() => {
   kit = setUpKit();
   front = new FakeScreen('/cartScreen');
-  Navigation.push(null, front.handle);
+  Navigation.push(null, { name: '/cartScreen', handle: front.handle });
 });
 
 describe('global settings and theme answers', () => {

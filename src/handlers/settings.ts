@@ -17,7 +17,7 @@ import {
 import { CacheData } from '../state/CacheData';
 import { PreferenceKeys } from '../state/PreferenceKeys';
 import { ScreenHandle } from '../state/ScreenHandle';
-import { CustomColors } from '../ui/CustomColors';
+import { CustomColors } from '../config/CustomColors';
 import { dateTimeText } from '../utils/dateTimeText';
 import { Utils } from '../utils/Utils';
 import { answerHandler, errorMessage, frontErrorMessage, overlayOff } from './skeleton';

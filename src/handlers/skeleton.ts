@@ -3,7 +3,7 @@ import { CacheData } from '../state/CacheData';
 import { ScreenHandle } from '../state/ScreenHandle';
 import { ApiLoaderStream } from '../streams/ApiLoaderStream';
 import { CartStream } from '../streams/CartStream';
-import { CustomColors } from '../ui/CustomColors';
+import { CustomColors } from '../config/CustomColors';
 import { dateTimeText } from '../utils/dateTimeText';
 import { withoutSecretKeys, withoutSecretParams } from '../utils/remoteLog';
 import { Utils } from '../utils/Utils';

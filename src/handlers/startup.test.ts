@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheData } from '../state/CacheData';
 import { ScreenHandle } from '../state/ScreenHandle';
-import { Navigation } from '../ui/Navigation';
+import { Navigation } from '../state/Navigation';
 import { json, overlayHidden, screenAt, setUpKit, type Kit } from './handlerTestKit';
 import { JsonParser } from './JsonParser';
 
@@ -20,7 +20,7 @@ afterEach(() => {
 
 describe('menu answer', () => {
   function onSplash(): ScreenHandle {
-    Navigation.pushNamed(null, '/');
+    Navigation.pushNamed(null, '/splashScreen');
     const splash = Navigation.current!.handle;
     CacheData.splashScreenContext = splash;
     return splash;
@@ -37,7 +37,7 @@ describe('menu answer', () => {
     expect(kit.api.getProfile).not.toHaveBeenCalled();
 
     vi.advanceTimersByTime(999);
-    expect(Navigation.current?.name).toBe('/');
+    expect(Navigation.current?.name).toBe('/splashScreen');
     vi.advanceTimersByTime(1);
     expect(Navigation.stack.map((p) => p.name)).toEqual(['/rootScreen']);
     expect(ScreenHandle.front).toBe(Navigation.current?.handle);
@@ -55,7 +55,7 @@ describe('menu answer', () => {
     expect(kit.debug).toContain('menuResponse not available');
     expect(CacheData.menuResponse).toBeNull();
     vi.advanceTimersByTime(5000);
-    expect(Navigation.current?.name).toBe('/');
+    expect(Navigation.current?.name).toBe('/splashScreen');
   });
 
   it('that cannot be prepared is logged and leaves the splash in place', async () => {
@@ -63,7 +63,7 @@ describe('menu answer', () => {
     await JsonParser.menuResponse(json(MENU.replace('"item_count":"1"', '"item_count":"one"')));
     expect(kit.logs).toHaveLength(1);
     vi.advanceTimersByTime(5000);
-    expect(Navigation.current?.name).toBe('/');
+    expect(Navigation.current?.name).toBe('/splashScreen');
     expect(CacheData.showApiLoader).toBe(true);
   });
 });

@@ -8,7 +8,7 @@ import {
   SliderResponse,
 } from '../models';
 import { CacheData } from '../state/CacheData';
-import { Navigation } from '../ui/Navigation';
+import { Navigation } from '../state/Navigation';
 import { answerHandler, cartCount, errorMessage } from './skeleton';
 
 /** The root page replaces the splash this long after the menu has arrived. */

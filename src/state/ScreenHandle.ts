@@ -26,12 +26,16 @@ export interface ScreenHooks {
 /**
  * A screen's context or message surface as the shared state keeps it. Once the screen is gone
  * the handle is inert: a late message or delayed close for it does nothing.
+ *
+ * A mounted component binds its own hooks and unbinds them when it unmounts; unbinding is not
+ * leaving (a component may unmount and mount again while its page stays), only `dispose` is.
  */
 export class ScreenHandle {
   /** The screen in front; messages that name no screen go there. */
   static front: ScreenHandle | null = null;
 
   private shown = true;
+  private bound: ScreenHooks | null = null;
 
   constructor(
     readonly name: string,
@@ -43,16 +47,25 @@ export class ScreenHandle {
   }
 
   show(message: BarMessage): void {
-    if (this.shown) this.hooks.show?.(message);
+    if (this.shown) (this.bound?.show ?? this.hooks.show)?.(message);
   }
 
   close(): void {
-    if (this.shown) this.hooks.close?.();
+    if (this.shown) (this.bound?.close ?? this.hooks.close)?.();
+  }
+
+  /** Lets a mounted component serve this handle; the returned call unbinds it again. */
+  bind(hooks: ScreenHooks): () => void {
+    this.bound = hooks;
+    return () => {
+      if (this.bound === hooks) this.bound = null;
+    };
   }
 
   /** The screen has left; from now on the handle does nothing. */
   dispose(): void {
     this.shown = false;
+    this.bound = null;
     if (ScreenHandle.front === this) ScreenHandle.front = null;
   }
 }

@@ -3,6 +3,8 @@ export type Listener<T> = (event: T) => void;
 /** What screens listen to: `subscribe` returns the call that stops listening. */
 export interface BroadcastStream<T> {
   subscribe(listener: Listener<T>): () => void;
+  /** How many events have been delivered so far; changes with every delivery, even of an equal value. */
+  delivered(): number;
 }
 
 interface Subscription<T> {
@@ -18,8 +20,16 @@ export class Broadcast<T = unknown> implements BroadcastStream<T> {
   private subscriptions: Subscription<T>[] = [];
   private pending: { event: T; targets: Subscription<T>[] }[] = [];
   private scheduled = false;
+  private deliveries = 0;
 
-  readonly stream: BroadcastStream<T> = { subscribe: (listener) => this.subscribe(listener) };
+  readonly stream: BroadcastStream<T> = {
+    subscribe: (listener) => this.subscribe(listener),
+    delivered: () => this.deliveries,
+  };
+
+  delivered(): number {
+    return this.deliveries;
+  }
 
   subscribe(listener: Listener<T>): () => void {
     const subscription = { listener, active: true };
@@ -43,6 +53,7 @@ export class Broadcast<T = unknown> implements BroadcastStream<T> {
     const batch = this.pending;
     this.pending = [];
     for (const { event, targets } of batch) {
+      this.deliveries++;
       for (const s of targets) {
         if (!s.active) continue;
         try {

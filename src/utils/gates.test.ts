@@ -4,7 +4,7 @@ import { BusinessHours, GlobalSettingsResponse, MenuResponse, SCart, UserProfile
 import { Cart } from '../cart/Cart';
 import { CacheData } from '../state/CacheData';
 import { ScreenHandle, type BarMessage } from '../state/ScreenHandle';
-import { CustomColors } from '../ui/CustomColors';
+import { CustomColors } from '../config/CustomColors';
 import { Utils } from './Utils';
 
 const menuItem = (invLimit: string, orderLimit: string) =>

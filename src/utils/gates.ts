@@ -3,7 +3,7 @@ import type { MenuResponse } from '../models';
 import { Cart } from '../cart/Cart';
 import { CacheData } from '../state/CacheData';
 import type { ScreenHandle } from '../state/ScreenHandle';
-import { CustomColors } from '../ui/CustomColors';
+import { CustomColors } from '../config/CustomColors';
 import { flushBarNotification } from './messages';
 
 /** An order limit of 0 stands for this many. */

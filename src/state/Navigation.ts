@@ -1,0 +1,143 @@
+import type { PageName, RouteName } from './routes';
+import { ScreenHandle, type ScreenHooks } from './ScreenHandle';
+
+/** One page of the stack: its route, the value a built page carries, and the handle that stands for it. */
+export interface Page {
+  /** Unique for the run; tells two pages of one route apart. */
+  readonly key: number;
+  readonly name: PageName;
+  readonly handle: ScreenHandle;
+  /** The value a built page was pushed with (an order, a web address); none for named pages. */
+  readonly args?: unknown;
+}
+
+/** A page to push: a route and, for built pages, the value it carries. */
+export interface PageRequest {
+  name: PageName;
+  args?: unknown;
+  hooks?: ScreenHooks;
+  /** A handle made beforehand (tests); else the page gets a new one. */
+  handle?: ScreenHandle;
+}
+
+/** A page's own answer to a back request; it closes itself (or not) as it sees fit. */
+export type BackGuard = () => void;
+
+type Listener = () => void;
+
+/**
+ * The page stack. A navigation asked for through a context whose screen has left (or was never
+ * built) does nothing, so a late answer cannot close or replace a page the guest is now looking at.
+ * Every change publishes a new stack, so a view can follow it as a snapshot.
+ */
+export class Navigation {
+  private static pages: readonly Page[] = [];
+  private static nextKey = 1;
+  private static listeners = new Set<Listener>();
+  private static guards = new Map<ScreenHandle, BackGuard>();
+
+  /** The pages from the bottom to the one in front; a new array after every change. */
+  static get stack(): readonly Page[] {
+    return Navigation.pages;
+  }
+
+  static get current(): Page | null {
+    return Navigation.pages.at(-1) ?? null;
+  }
+
+  /** Calls `listener` after every change of the stack; the returned call stops it. */
+  static subscribe(listener: Listener): () => void {
+    Navigation.listeners.add(listener);
+    return () => void Navigation.listeners.delete(listener);
+  }
+
+  /** Pushes a page. A null context stands for the app itself (the first page). */
+  static push(context: ScreenHandle | null, request: PageRequest): Page | null {
+    if (!Navigation.usable(context)) return null;
+    const page = Navigation.page(request);
+    Navigation.publish([...Navigation.pages, page]);
+    return page;
+  }
+
+  /** Pushes the page of a route name. */
+  static pushNamed(context: ScreenHandle | null, name: RouteName, hooks?: ScreenHooks): Page | null {
+    return Navigation.push(context, { name, hooks });
+  }
+
+  /** Replaces the page in front by the page of a route name. */
+  static pushReplacementNamed(context: ScreenHandle | null, name: RouteName, hooks?: ScreenHooks): Page | null {
+    if (!Navigation.usable(context)) return null;
+    const page = Navigation.page({ name, hooks });
+    const below = Navigation.pages.slice(0, -1);
+    Navigation.leave(Navigation.pages.at(-1));
+    Navigation.publish([...below, page]);
+    return page;
+  }
+
+  /** Closes the page in front. */
+  static pop(context: ScreenHandle | null): void {
+    if (!Navigation.usable(context) || Navigation.pages.length === 0) return;
+    Navigation.leave(Navigation.pages.at(-1));
+    Navigation.publish(Navigation.pages.slice(0, -1));
+  }
+
+  /**
+   * Lets the page of `handle` answer back requests itself (the phone's back button, the browser's back).
+   * The returned call removes the guard again.
+   */
+  static guardBack(handle: ScreenHandle, guard: BackGuard): () => void {
+    Navigation.guards.set(handle, guard);
+    return () => {
+      if (Navigation.guards.get(handle) === guard) Navigation.guards.delete(handle);
+    };
+  }
+
+  /**
+   * A back request from outside the app's own controls: the page in front answers it when it guards its
+   * back, else it is closed. The first page is never closed this way. Returns whether a page was in reach.
+   */
+  static requestBack(): boolean {
+    const front = Navigation.current;
+    if (front === null || Navigation.pages.length < 2) return false;
+    const guard = Navigation.guards.get(front.handle);
+    if (guard) guard();
+    else Navigation.pop(front.handle);
+    return true;
+  }
+
+  /** Empties the stack (start of the app, tests). */
+  static reset(): void {
+    for (const page of Navigation.pages) page.handle.dispose();
+    Navigation.guards.clear();
+    Navigation.pages = [];
+    ScreenHandle.front = null;
+    for (const listener of [...Navigation.listeners]) listener();
+  }
+
+  private static page({ name, args, hooks, handle }: PageRequest): Page {
+    return { key: Navigation.nextKey++, name, handle: handle ?? new ScreenHandle(name, hooks), args };
+  }
+
+  private static leave(page: Page | undefined): void {
+    if (!page) return;
+    Navigation.guards.delete(page.handle);
+    page.handle.dispose();
+  }
+
+  private static usable(context: ScreenHandle | null): boolean {
+    return context === null ? Navigation.pages.length === 0 : context.mounted;
+  }
+
+  private static publish(pages: readonly Page[]): void {
+    Navigation.pages = pages;
+    ScreenHandle.front = Navigation.current?.handle ?? null;
+    for (const listener of [...Navigation.listeners]) {
+      try {
+        listener();
+      } catch (e) {
+        // One failing view must not keep the change from the others.
+        console.error(e);
+      }
+    }
+  }
+}

@@ -1,0 +1,10 @@
+import { createContext, useContext } from 'react';
+import type { Page } from '../state/Navigation';
+
+/** The page a component is drawn on; every page of the stack provides its own. */
+export const PageContext = createContext<Page | null>(null);
+
+/** The page of the calling component; outside the stack (a test rendering one screen) there is none. */
+export function usePage(): Page | null {
+  return useContext(PageContext);
+}
