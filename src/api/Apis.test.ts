@@ -23,7 +23,7 @@ import { CacheData } from '../state/CacheData';
 import { ApiLoaderStream } from '../streams/ApiLoaderStream';
 import { Apis, type OrderValues } from './Apis';
 import { ConnectionManager } from './ConnectionManager';
-import { formPairs, queryPairs, RecordingServer } from './recordingServer';
+import { formPairs, queryPairs, RecordingServer } from '../test/recordingServer';
 
 let server: RecordingServer;
 let debug: string[];

@@ -6,7 +6,7 @@ import { installPackageInfo } from '../device/platformInfo';
 import { CartReservationStatus } from '../models';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
-import { FakeScreen, json, overlayHidden, screenAt, setUpKit, type Kit } from './handlerTestKit';
+import { FakeScreen, json, overlayHidden, screenAt, setUpKit, type Kit } from '../test/handlerKit';
 import { JsonParser } from './JsonParser';
 import { compareVersionNames } from '../utils/versionNames';
 
