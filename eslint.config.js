@@ -3,7 +3,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const pluginsOutsideDevice = { group: ['@capacitor/*', 'firebase', 'firebase/*'], message: 'Use src/device/.' };
+// Plugins and SDKs are reached only through the device layer, and the device layer only through its index.
+const pluginsOutsideDevice = [
+  { group: ['@capacitor/*', 'firebase', 'firebase/*'], message: 'Use src/device/.' },
+  { regex: '^(\\.\\./)+device/', message: 'Import the device services from src/device/index.ts.' },
+];
 const testOnly = [
   { group: ['vitest', 'vitest/*', '@vitest/*'], message: 'Test tools belong in tests and src/test/.' },
   { regex: '^node:', message: 'The app runs in a browser: no Node modules outside tests and src/test/.' },
@@ -41,10 +45,9 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
-    // Plugins and SDKs are reached only through the device layer.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/device/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [pluginsOutsideDevice] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: pluginsOutsideDevice }] },
   },
   // The floors: each folder imports only from its own floor and the ones below.
   ...FLOORS.map(({ folders, above }) => ({
@@ -55,7 +58,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            ...(folders.includes('device') ? [] : [pluginsOutsideDevice]),
+            ...(folders.includes('device') ? [] : pluginsOutsideDevice),
             {
               regex: `^(\\.\\./)+(${[...above, 'App', 'main'].join('|')})(/|$)`,
               message: `${folders.join(' and ')} import nothing from ${above.join(', ')}.`,
@@ -70,6 +73,6 @@ export default tseslint.config(
     // Test tools stay out of the app.
     files: ['src/{App,main}.tsx', 'src/ui/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [pluginsOutsideDevice, ...testOnly] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...pluginsOutsideDevice, ...testOnly] }] },
   },
 );
