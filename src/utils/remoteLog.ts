@@ -1,5 +1,5 @@
 import { Constants } from '../config/Constants';
-import { Device, LogDocumentUnreadable, type LogDocumentChange } from '../device';
+import { Device, LogDocumentUnreadable, LogEntryNotStored, type LogDocumentChange } from '../device';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { CacheData } from '../state/CacheData';
 import { dateTimeText } from './dateTimeText';
@@ -116,8 +116,8 @@ async function append(entry: PendingEntry): Promise<void> {
       Update_Firebase_Log(doc, entry.message, Array.isArray(data) ? data.slice() : []);
     });
   } catch (e) {
-    // The stored entries stay untouched; this one waits for the document to be readable.
-    if (e instanceof LogDocumentUnreadable) keepForLater(entry);
+    // The stored entries stay untouched; this one waits for the document to be readable or storable.
+    if (e instanceof LogDocumentUnreadable || e instanceof LogEntryNotStored) keepForLater(entry);
     return;
   }
   console.log(hadList ? LOGGED : NOT_LOGGED);
