@@ -1,8 +1,10 @@
 import { MemoryErrorLog, type ErrorLogStore } from './errorLog';
 import type { FirebaseSettings } from './firebaseApp';
 import { CapacitorPlatformInfo, FixedPlatformInfo, type PackageInfo, type PlatformInfo } from './platformInfo';
+import { MemoryNotificationSound, WebNotificationSound, type NotificationSound } from './notificationSound';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
 import { MemoryPushService, type PushService } from './push';
+import { CapacitorPushService } from './pushCapacitor';
 
 /**
  * One field per platform service. A service whose implementation loads a module is made at its first
@@ -13,6 +15,7 @@ export interface DeviceServices {
   errorLog: () => Promise<ErrorLogStore>;
   platformInfo: PlatformInfo;
   push: PushService;
+  sound: NotificationSound;
 }
 
 /** The in-memory twin of every service, as tests inspect and steer them. */
@@ -21,6 +24,7 @@ export interface MemoryServices {
   errorLog: MemoryErrorLog;
   platformInfo: FixedPlatformInfo;
   push: MemoryPushService;
+  sound: MemoryNotificationSound;
 }
 
 export interface DeviceStartOptions {
@@ -40,6 +44,7 @@ export function once<T>(make: () => Promise<T>): () => Promise<T> {
 
 function deviceServices(options: DeviceStartOptions): DeviceServices {
   const firebase = options.firebase;
+  const platformInfo = new CapacitorPlatformInfo();
   return {
     preferences: once(async () => new (await import('./preferencesCapacitor')).CapacitorPreferences()),
     errorLog: once(async () =>
@@ -47,9 +52,10 @@ function deviceServices(options: DeviceStartOptions): DeviceServices {
         ? new (await import('./errorLogFirestore')).FirestoreErrorLog(firebase)
         : new (await import('./errorLogLocal')).LocalErrorLog(),
     ),
-    platformInfo: new CapacitorPlatformInfo(),
-    // No push plugin is part of the app yet: topics are kept for the run only.
-    push: new MemoryPushService(),
+    platformInfo,
+    // The web build has no messaging service worker: there, messages and topics live for the run only.
+    push: platformInfo.platform === 'other' ? new MemoryPushService() : new CapacitorPushService(),
+    sound: new WebNotificationSound(),
   };
 }
 
@@ -59,6 +65,7 @@ function memoryServices(): MemoryServices {
     errorLog: new MemoryErrorLog(),
     platformInfo: new FixedPlatformInfo(),
     push: new MemoryPushService(),
+    sound: new MemoryNotificationSound(),
   };
 }
 
@@ -116,9 +123,14 @@ export class Device {
     return Device.platformInfo().packageInfo();
   }
 
-  /** Topic subscriptions of the push messages. */
+  /** Push messages: topics, permission, token and the message handlers. */
   static push(): PushService {
     return Device.current().push;
+  }
+
+  /** The sound of a push message in front. */
+  static sound(): NotificationSound {
+    return Device.current().sound;
   }
 
   // Before start-up picked anything, the device's own stores serve.
