@@ -5,7 +5,8 @@ import { PackageNames } from '../config/PackageNames';
 import { CartReservationStatus } from '../models';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
-import { FakeScreen, json, overlayHidden, screenAt, setUpKit, type Kit } from '../test/handlerKit';
+import { FakeScreen } from '../test/builders';
+import { json, overlayHidden, screenAt, setUpKit, type Kit } from '../test/handlerKit';
 import { JsonParser } from './JsonParser';
 import { compareVersionNames } from '../utils/versionNames';
 
