@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonNumber } from '../json';
 import { CacheData } from '../state/CacheData';
-import { exceptionOf, json, overlayHidden, setUpKit, type Kit } from './handlerTestKit';
+import { exceptionOf, json, overlayHidden, setUpKit, type Kit } from '../test/handlerKit';
 import { JsonParser } from './JsonParser';
 import type { AnswerHandler } from './skeleton';
 
