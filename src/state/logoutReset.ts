@@ -1,3 +1,4 @@
+import { UserProfile } from '../models/UserProfile';
 import { Device } from '../device/Device';
 import { CacheData } from './CacheData';
 import { USER_KEYS, type PreferenceKey } from './PreferenceKeys';
@@ -49,4 +50,25 @@ export function resetStoredUser(): Promise<void> {
   CacheData.cardExpiry = null;
   CacheData.cardCvv = null;
   return storeUserFields();
+}
+
+/**
+ * The profile a logout leaves: the message "User not found" and a result whose nine texts are empty,
+ * so readers of the profile after either logout find the same shape.
+ */
+export function guestProfile(): UserProfile {
+  return new UserProfile(
+    'User not found',
+    new UserProfile.Result({
+      userId: '',
+      userEmail: '',
+      userFullname: '',
+      userGender: '',
+      userAddress: '',
+      userDob: '',
+      userCphone: '',
+      pvUserId: '',
+      userCity: '',
+    }),
+  );
 }
