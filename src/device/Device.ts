@@ -1,15 +1,71 @@
+import { MemoryBackButton, type BackButton } from './backButton';
 import { MemoryErrorLog, type ErrorLogStore } from './errorLog';
-import type { FirebaseSettings } from './firebaseApp';
+import { firebaseApp, type FirebaseSettings } from './firebaseApp';
+import { MemoryLocation, type LocationService } from './location';
+import { MemoryOrientationLock, type OrientationLock } from './orientation';
+import { installPackageInfo } from './platformInfo';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
+import { MemoryRemoteConfig, type RemoteConfigService } from './remoteConfig';
+import { MemoryStoreOpener, type StoreOpener } from './storeOpener';
+import { MemorySystemBars, type SystemBars } from './systemBars';
 
 export interface DeviceServices {
   preferences: () => Promise<PreferencesStore>;
   errorLog: () => Promise<ErrorLogStore>;
+  orientation: () => Promise<OrientationLock>;
+  systemBars: () => Promise<SystemBars>;
+  location: () => Promise<LocationService>;
+  storeOpener: () => Promise<StoreOpener>;
+  backButton: () => Promise<BackButton>;
+  remoteConfig: () => Promise<RemoteConfigService>;
+  /** Initialises the deployment's Firebase app; nothing without one. */
+  firebase: () => Promise<void>;
+}
+
+/** The in-memory twins, one of each, handed back for tests to drive. */
+export interface MemoryDevice {
+  preferences: MemoryPreferences;
+  errorLog: MemoryErrorLog;
+  orientation: MemoryOrientationLock;
+  systemBars: MemorySystemBars;
+  location: MemoryLocation;
+  storeOpener: MemoryStoreOpener;
+  backButton: MemoryBackButton;
+  remoteConfig: MemoryRemoteConfig;
+}
+
+function memoryServices(twins: MemoryDevice): DeviceServices {
+  return {
+    preferences: async () => twins.preferences,
+    errorLog: async () => twins.errorLog,
+    orientation: async () => twins.orientation,
+    systemBars: async () => twins.systemBars,
+    location: async () => twins.location,
+    storeOpener: async () => twins.storeOpener,
+    backButton: async () => twins.backButton,
+    remoteConfig: async () => twins.remoteConfig,
+    firebase: async () => {},
+  };
+}
+
+function memoryTwins(): MemoryDevice {
+  return {
+    preferences: new MemoryPreferences(),
+    errorLog: new MemoryErrorLog(),
+    orientation: new MemoryOrientationLock(),
+    systemBars: new MemorySystemBars(),
+    location: new MemoryLocation(),
+    storeOpener: new MemoryStoreOpener(),
+    backButton: new MemoryBackButton(),
+    remoteConfig: new MemoryRemoteConfig(),
+  };
 }
 
 export interface DeviceStartOptions {
   /** The deployment's Firebase project; without one the error log stays on the device. */
   firebase: FirebaseSettings | null;
+  /** The remote configuration service; without one, no remote values (all defaults). */
+  remoteConfig?: () => Promise<RemoteConfigService>;
 }
 
 /** Makes the service at its first use; a make that failed (a module not loaded offline) is tried again. */
@@ -31,7 +87,24 @@ function deviceServices(options: DeviceStartOptions): DeviceServices {
         ? new (await import('./errorLogFirestore')).FirestoreErrorLog(firebase)
         : new (await import('./errorLogLocal')).LocalErrorLog(),
     ),
+    orientation: once(async () => new (await import('./orientationCapacitor')).CapacitorOrientationLock()),
+    systemBars: once(async () => new (await import('./systemBarsCapacitor')).CapacitorSystemBars()),
+    location: once(async () => new (await import('./locationCapacitor')).CapacitorLocation()),
+    storeOpener: once(async () => new (await import('./storeOpenerCapacitor')).CapacitorStoreOpener()),
+    backButton: once(async () => new (await import('./backButtonCapacitor')).CapacitorBackButton()),
+    remoteConfig: options.remoteConfig ?? once(async () => new MemoryRemoteConfig()),
+    firebase: async () => {
+      if (firebase) await firebaseApp(firebase);
+    },
   };
+}
+
+// A native build knows its own version; the web build takes the values stamped at build time.
+async function takeNativePackageInfo(): Promise<void> {
+  const { Capacitor } = await import('@capacitor/core');
+  if (!Capacitor.isNativePlatform()) return;
+  const { capacitorPackageInfo } = await import('./appInfoCapacitor');
+  installPackageInfo(capacitorPackageInfo);
 }
 
 /** The one place that picks the device services: the real ones at start-up, in-memory ones in tests. */
@@ -41,19 +114,19 @@ export class Device {
   /** Picks the real implementations; called once when the app starts. */
   static start(options: DeviceStartOptions): void {
     Device.services = deviceServices(options);
+    void takeNativePackageInfo().catch((e: unknown) => console.log(`App information unavailable: ${String(e)}`));
   }
 
-  /** Installs the given implementations (tests). */
-  static install(services: DeviceServices): void {
-    Device.services = services;
+  /** Installs the given implementations (tests); what is not given is an in-memory twin. */
+  static install(services: Partial<DeviceServices>): void {
+    Device.services = { ...memoryServices(memoryTwins()), ...services };
   }
 
   /** Installs fresh in-memory implementations and hands them back for inspection. */
-  static installMemory(): { preferences: MemoryPreferences; errorLog: MemoryErrorLog } {
-    const preferences = new MemoryPreferences();
-    const errorLog = new MemoryErrorLog();
-    Device.install({ preferences: async () => preferences, errorLog: async () => errorLog });
-    return { preferences, errorLog };
+  static installMemory(): MemoryDevice {
+    const twins = memoryTwins();
+    Device.services = memoryServices(twins);
+    return twins;
   }
 
   /** The device's preferences store. */
@@ -64,6 +137,38 @@ export class Device {
   /** The document store of the remote error log. */
   static errorLog(): Promise<ErrorLogStore> {
     return Device.current().errorLog();
+  }
+
+  static orientation(): Promise<OrientationLock> {
+    return Device.current().orientation();
+  }
+
+  /** The status and navigation bars. */
+  static systemBars(): Promise<SystemBars> {
+    return Device.current().systemBars();
+  }
+
+  static location(): Promise<LocationService> {
+    return Device.current().location();
+  }
+
+  /** Opens the app's page in the store. */
+  static storeOpener(): Promise<StoreOpener> {
+    return Device.current().storeOpener();
+  }
+
+  /** The phone's back button. */
+  static backButton(): Promise<BackButton> {
+    return Device.current().backButton();
+  }
+
+  static remoteConfig(): Promise<RemoteConfigService> {
+    return Device.current().remoteConfig();
+  }
+
+  /** Initialises Firebase when the deployment has a project. */
+  static initialiseFirebase(): Promise<void> {
+    return Device.current().firebase();
   }
 
   // Before start-up picked anything, the device's own stores serve.
