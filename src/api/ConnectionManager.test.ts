@@ -8,7 +8,7 @@ import { ApiLoaderStream } from '../streams/ApiLoaderStream';
 import { CustomColors } from '../config/CustomColors';
 import { Utils } from '../utils/Utils';
 import { ConnectionManager, type FormFields } from './ConnectionManager';
-import { RecordingServer } from './recordingServer';
+import { RecordingServer } from '../test/recordingServer';
 import { configuredTimeoutMs } from './platformBases';
 import { requestUrl } from './requestText';
 

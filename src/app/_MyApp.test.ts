@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../config/Constants';
 import { CustomImages } from '../config/CustomImages';
-import { Device, type MemoryDevice } from '../device';
-import { MemoryPushService, usePushService } from '../device/push';
+import { Device, type MemoryServices } from '../device';
 import { CacheData } from '../state/CacheData';
 import { _MyApp } from './_MyApp';
 
-let device: MemoryDevice;
+let device: MemoryServices;
 let log: ReturnType<typeof vi.spyOn>;
 
 const USER = {
@@ -116,8 +115,7 @@ describe('the restore of the stored user', () => {
 describe('the start-up', () => {
   it('starts the five jobs in order without waiting for any', async () => {
     const started: string[] = [];
-    const push = new MemoryPushService();
-    usePushService(push);
+    const push = device.push;
     const mark =
       <A extends unknown[], R>(name: string, f: (...a: A) => R) =>
       (...a: A) => {

@@ -1,7 +1,6 @@
 import { Constants } from '../config/Constants';
 import { CustomImages } from '../config/CustomImages';
 import { Device } from '../device';
-import { pushService } from '../device/push';
 import { CacheData } from '../state/CacheData';
 import { PreferenceKeys } from '../state/PreferenceKeys';
 import { firebaseRemoteConfig } from './forceLogout';
@@ -80,7 +79,7 @@ export class _MyApp {
 
   /** The push set-up: every installation joins the restaurant's topic. */
   static firebasePushNotifications(): void {
-    pushService()
+    Device.push()
       .subscribeToTopic(Constants.RUBENO_ID)
       .catch((e: unknown) => console.log(`Topic Subscription Failed : ${String(e)}`));
   }

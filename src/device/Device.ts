@@ -3,15 +3,22 @@ import { MemoryErrorLog, type ErrorLogStore } from './errorLog';
 import { firebaseApp, type FirebaseSettings } from './firebaseApp';
 import { MemoryLocation, type LocationService } from './location';
 import { MemoryOrientationLock, type OrientationLock } from './orientation';
-import { installPackageInfo } from './platformInfo';
+import { CapacitorPlatformInfo, FixedPlatformInfo, type PackageInfo, type PlatformInfo } from './platformInfo';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
+import { MemoryPushService, type PushService } from './push';
 import { MemoryRemoteConfig, type RemoteConfigService } from './remoteConfig';
 import { MemoryStoreOpener, type StoreOpener } from './storeOpener';
 import { MemorySystemBars, type SystemBars } from './systemBars';
 
+/**
+ * One field per platform service. A service whose implementation loads a module is made at its first
+ * use (`() => Promise<...>`); one that answers at once is the service itself.
+ */
 export interface DeviceServices {
   preferences: () => Promise<PreferencesStore>;
   errorLog: () => Promise<ErrorLogStore>;
+  platformInfo: PlatformInfo;
+  push: PushService;
   orientation: () => Promise<OrientationLock>;
   systemBars: () => Promise<SystemBars>;
   location: () => Promise<LocationService>;
@@ -22,43 +29,18 @@ export interface DeviceServices {
   firebase: () => Promise<void>;
 }
 
-/** The in-memory twins, one of each, handed back for tests to drive. */
-export interface MemoryDevice {
+/** The in-memory twin of every service, as tests inspect and steer them. */
+export interface MemoryServices {
   preferences: MemoryPreferences;
   errorLog: MemoryErrorLog;
+  platformInfo: FixedPlatformInfo;
+  push: MemoryPushService;
   orientation: MemoryOrientationLock;
   systemBars: MemorySystemBars;
   location: MemoryLocation;
   storeOpener: MemoryStoreOpener;
   backButton: MemoryBackButton;
   remoteConfig: MemoryRemoteConfig;
-}
-
-function memoryServices(twins: MemoryDevice): DeviceServices {
-  return {
-    preferences: async () => twins.preferences,
-    errorLog: async () => twins.errorLog,
-    orientation: async () => twins.orientation,
-    systemBars: async () => twins.systemBars,
-    location: async () => twins.location,
-    storeOpener: async () => twins.storeOpener,
-    backButton: async () => twins.backButton,
-    remoteConfig: async () => twins.remoteConfig,
-    firebase: async () => {},
-  };
-}
-
-function memoryTwins(): MemoryDevice {
-  return {
-    preferences: new MemoryPreferences(),
-    errorLog: new MemoryErrorLog(),
-    orientation: new MemoryOrientationLock(),
-    systemBars: new MemorySystemBars(),
-    location: new MemoryLocation(),
-    storeOpener: new MemoryStoreOpener(),
-    backButton: new MemoryBackButton(),
-    remoteConfig: new MemoryRemoteConfig(),
-  };
 }
 
 export interface DeviceStartOptions {
@@ -87,6 +69,9 @@ function deviceServices(options: DeviceStartOptions): DeviceServices {
         ? new (await import('./errorLogFirestore')).FirestoreErrorLog(firebase)
         : new (await import('./errorLogLocal')).LocalErrorLog(),
     ),
+    platformInfo: new CapacitorPlatformInfo(),
+    // No push plugin is part of the app yet: topics are kept for the run only.
+    push: new MemoryPushService(),
     orientation: once(async () => new (await import('./orientationCapacitor')).CapacitorOrientationLock()),
     systemBars: once(async () => new (await import('./systemBarsCapacitor')).CapacitorSystemBars()),
     location: once(async () => new (await import('./locationCapacitor')).CapacitorLocation()),
@@ -99,12 +84,35 @@ function deviceServices(options: DeviceStartOptions): DeviceServices {
   };
 }
 
-// A native build knows its own version; the web build takes the values stamped at build time.
-async function takeNativePackageInfo(): Promise<void> {
-  const { Capacitor } = await import('@capacitor/core');
-  if (!Capacitor.isNativePlatform()) return;
-  const { capacitorPackageInfo } = await import('./appInfoCapacitor');
-  installPackageInfo(capacitorPackageInfo);
+function memoryServices(): MemoryServices {
+  return {
+    preferences: new MemoryPreferences(),
+    errorLog: new MemoryErrorLog(),
+    platformInfo: new FixedPlatformInfo(),
+    push: new MemoryPushService(),
+    orientation: new MemoryOrientationLock(),
+    systemBars: new MemorySystemBars(),
+    location: new MemoryLocation(),
+    storeOpener: new MemoryStoreOpener(),
+    backButton: new MemoryBackButton(),
+    remoteConfig: new MemoryRemoteConfig(),
+  };
+}
+
+/** The services over the given twins. */
+function servicesOver(twins: MemoryServices): DeviceServices {
+  return {
+    ...twins,
+    preferences: async () => twins.preferences,
+    errorLog: async () => twins.errorLog,
+    orientation: async () => twins.orientation,
+    systemBars: async () => twins.systemBars,
+    location: async () => twins.location,
+    storeOpener: async () => twins.storeOpener,
+    backButton: async () => twins.backButton,
+    remoteConfig: async () => twins.remoteConfig,
+    firebase: async () => {},
+  };
 }
 
 /** The one place that picks the device services: the real ones at start-up, in-memory ones in tests. */
@@ -114,18 +122,17 @@ export class Device {
   /** Picks the real implementations; called once when the app starts. */
   static start(options: DeviceStartOptions): void {
     Device.services = deviceServices(options);
-    void takeNativePackageInfo().catch((e: unknown) => console.log(`App information unavailable: ${String(e)}`));
   }
 
-  /** Installs the given implementations (tests); what is not given is an in-memory twin. */
+  /** Installs the given implementations (tests); what is not given is a fresh in-memory twin. */
   static install(services: Partial<DeviceServices>): void {
-    Device.services = { ...memoryServices(memoryTwins()), ...services };
+    Device.services = { ...servicesOver(memoryServices()), ...services };
   }
 
-  /** Installs fresh in-memory implementations and hands them back for inspection. */
-  static installMemory(): MemoryDevice {
-    const twins = memoryTwins();
-    Device.services = memoryServices(twins);
+  /** Installs fresh in-memory twins of every service and hands them back for inspection. */
+  static installMemory(): MemoryServices {
+    const twins = memoryServices();
+    Device.install(servicesOver(twins));
     return twins;
   }
 
@@ -137,6 +144,29 @@ export class Device {
   /** The document store of the remote error log. */
   static errorLog(): Promise<ErrorLogStore> {
     return Device.current().errorLog();
+  }
+
+  /** The native shell hosting the app, and the installed version. */
+  static platformInfo(): PlatformInfo {
+    return Device.current().platformInfo;
+  }
+
+  static isAndroid(): boolean {
+    return Device.platformInfo().platform === 'android';
+  }
+
+  static isIOS(): boolean {
+    return Device.platformInfo().platform === 'ios';
+  }
+
+  /** The installed app's version and build number. */
+  static packageInfo(): Promise<PackageInfo> {
+    return Device.platformInfo().packageInfo();
+  }
+
+  /** Topic subscriptions of the push messages. */
+  static push(): PushService {
+    return Device.current().push;
   }
 
   static orientation(): Promise<OrientationLock> {

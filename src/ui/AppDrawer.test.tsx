@@ -2,11 +2,10 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart } from '../cart/Cart';
-import { cartLine } from '../cart/testFixtures';
+import { cartLine } from '../test/cartFixtures';
 import { Constants } from '../config/Constants';
 import { CustomImages } from '../config/CustomImages';
-import { Device } from '../device/Device';
-import { MemoryPushService, usePushService } from '../device/push';
+import { Device } from '../device';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { CartStream } from '../streams/CartStream';
@@ -103,9 +102,8 @@ describe('the drawer', () => {
 
 describe('the drawer logout', () => {
   it('leaves the topic before the stored user is reset, keeps the cart and says so on the root screen', async () => {
-    const { preferences } = Device.installMemory();
+    const { preferences, push } = Device.installMemory();
     const order: string[] = [];
-    const push = new MemoryPushService();
     push.topics.add(`${Constants.RUBENO_ID}-88`);
     vi.spyOn(push, 'unsubscribeFromTopic').mockImplementation(async (topic) => {
       order.push(`leave ${topic} as ${CacheData.pvUserId}`);
@@ -115,7 +113,6 @@ describe('the drawer logout', () => {
       if (key === 'userId') order.push(`store ${key}=${value}`);
       return setString(key, value);
     });
-    usePushService(push);
     Object.assign(CacheData, { isLoggedIn: true, userId: '57', pvUserId: '88', bottomNavIndex: 3 });
     Cart.items.push(cartLine(), cartLine());
     const shown: BarMessage[] = [];

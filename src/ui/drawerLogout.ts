@@ -1,7 +1,7 @@
 import { CustomColors } from '../config/CustomColors';
 import { Constants } from '../config/Constants';
 import { CustomImages } from '../config/CustomImages';
-import { pushService } from '../device/push';
+import { Device } from '../device';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
@@ -13,7 +13,7 @@ import { Utils } from '../utils/Utils';
 export function drawerLogout(context: ScreenHandle | null): void {
   // Left while the id is still the leaving user's.
   const topic = `${Constants.RUBENO_ID}-${CacheData.pvUserId}`;
-  pushService()
+  Device.push()
     .unsubscribeFromTopic(topic)
     .catch((error: unknown) => console.log('Topic Unsubscription Failed : ' + String(error)));
   CacheData.bottomNavIndex = 0;
