@@ -81,6 +81,24 @@ test('a guest tapping "Setting" gets the login page above the root', async ({ pa
   await expect(page.locator('[data-page="/rootScreen"]')).toBeHidden();
 });
 
+test('back from a page above the root shows the root, never the splash', async ({ page }) => {
+  await openRoot(page);
+  await tabs(page).getByRole('button', { name: 'Setting' }).tap();
+  await expect(page.locator('[data-page="/loginSignUpScreen"]')).toBeVisible();
+  await page.goBack();
+  await expect(tabs(page)).toBeVisible();
+  await expect(page.locator('[data-page="/loginSignUpScreen"]')).toHaveCount(0);
+  await expect(page.getByText('Powered by ', { exact: false })).toHaveCount(0);
+});
+
+// The login page's own back chooses the home tab; its placeholder cannot yet.
+test.fixme('a guest leaving the login page by back is on the home tab', async ({ page }) => {
+  await openRoot(page);
+  await tabs(page).getByRole('button', { name: 'Setting' }).tap();
+  await page.goBack();
+  await expect(tabs(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+});
+
 test('without a branch the splash shows its error and recovers when the branches return', async ({ page }) => {
   await page.route(BRANCHES, (route) =>
     route.fulfill({ contentType: 'application/json', body: '{"status":"1","message":"","result":[]}' }),

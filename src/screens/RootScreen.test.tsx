@@ -1,6 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../config/AppConfig';
+import { Device } from '../device';
 import { Cart } from '../cart/Cart';
 import { cartLine } from '../test/builders';
 import { CacheData } from '../state/CacheData';
@@ -54,6 +56,18 @@ describe('the root page', () => {
       expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
       expect(CacheData.forceUpdate).toBe(false);
     }
+  });
+
+  it('"Update" hands the store identifiers to the device and keeps the card', async () => {
+    const device = Device.installMemory();
+    Object.assign(CacheData, { forceUpdate: true, isMandatory: true });
+    AppConfig.ANDROID_STORE = 'com.korvella.kitchen';
+    render(<RootScreen />);
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await vi.waitFor(() =>
+      expect(device.storeOpener.opened).toEqual(['https://play.google.com/store/apps/details?id=com.korvella.kitchen']),
+    );
+    expect(screen.getByRole('alertdialog', { name: 'New Version Available' })).toBeInTheDocument();
   });
 
   it('lays the update card over the advertisement, which closes for the rest of the run', async () => {

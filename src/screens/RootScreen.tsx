@@ -3,6 +3,7 @@ import { alertCircleOutline, closeCircleOutline, home, settingsSharp } from 'ion
 import { useReducer, useState, type ReactNode } from 'react';
 import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { useCartStream } from '../ui/streamHooks';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { CartScreen } from './CartScreen';
@@ -50,6 +51,7 @@ export function RootScreen() {
           </Tab>
         </div>
         <BottomBar lineCount={lines} onTap={tap} />
+        {GlobalWidgets.drawer(handle, CacheData.isLoggedIn)}
       </div>
       {showsAd() && (
         <AdOverlay
