@@ -83,7 +83,13 @@ function deviceServices(options: DeviceStartOptions): DeviceServices {
     location: once(async () => new (await import('./locationCapacitor')).CapacitorLocation()),
     storeOpener: once(async () => new (await import('./storeOpenerCapacitor')).CapacitorStoreOpener()),
     backButton: once(async () => new (await import('./backButtonCapacitor')).CapacitorBackButton()),
-    remoteConfig: options.remoteConfig ?? once(async () => new MemoryRemoteConfig()),
+    remoteConfig:
+      options.remoteConfig ??
+      once(async () =>
+        firebase
+          ? new (await import('./remoteConfigFirebase')).FirebaseRemoteConfig(firebase)
+          : new MemoryRemoteConfig(),
+      ),
     firebase: async () => {
       if (firebase) await firebaseApp(firebase);
     },
