@@ -39,4 +39,4 @@ export { User, type UserValues } from './User';
 export { NotificationMessage } from './NotificationMessage';
 export { SCart, type CartLineValues } from './SCart';
 export { NewOptions } from './NewOptions';
-export { NewCartModel } from './NewCartModel';
+export { NewCartModel, type NewCartModelValues } from './NewCartModel';
