@@ -134,6 +134,15 @@ describe('a log entry', () => {
     expect(exceptionOf(kit.logs[0]).get('REASON')).toContain('result[0].name');
   });
 
+  it('keeps the deepest answer the reader accepts, without its secret', async () => {
+    // 512 levels: the top object and list, 254 pairs more, then a list around the secret's object.
+    const deep = `{"result":7,"a":[${'{"a":['.repeat(254)}[{"app_secret":"s3cret","b":1}]${']}'.repeat(255)}`;
+    await JsonParser.citiesResponse(json(deep));
+    expect(kit.logs).toHaveLength(1);
+    expect(() => json(`[${deep}]`)).toThrow('Nesting deeper than 512 levels');
+    expect(exceptionOf(kit.logs[0]).get('RESPONSE')).toBe(deep.replace('"app_secret":"s3cret",', ''));
+  });
+
   it('is written even when the overlay was already down', async () => {
     CacheData.showApiLoader = false;
     await JsonParser.loginResponse(json('"text"'), new Map([['user_email', 'a@b.c']]));
