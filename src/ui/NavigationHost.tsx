@@ -4,16 +4,19 @@ import type { PageName } from '../state/routes';
 import type { BarMessage } from '../state/ScreenHandle';
 import { MessageBar } from './MessageBar';
 import { PageContext } from './PageContext';
+import { useBrowserBack } from './useBrowserBack';
 
 /** What draws each page: route and built-page names to screens, which read their page through `usePage`. */
 export type PageTable = Readonly<Record<PageName, ComponentType>>;
 
 /**
  * Draws the page stack: every page stays mounted, only the one in front is visible and reachable.
- * Each page has its own message surface, bound to its handle while it is mounted.
+ * Each page has its own message surface, bound to its handle while it is mounted. The browser's back
+ * goes to the page in front.
  */
 export function NavigationHost({ pages }: { pages: PageTable }) {
   const stack = useSyncExternalStore(Navigation.subscribe, () => Navigation.stack);
+  useBrowserBack();
   return (
     <>
       {stack.map((page, i) => (
