@@ -111,3 +111,27 @@ test('without a branch the splash shows its error and recovers when the branches
   await error.getByRole('button', { name: 'Try again' }).tap();
   await expect(tabs(page)).toBeVisible();
 });
+
+test('a failed start-up tries again by itself, sending only what was not answered', async ({ page }) => {
+  const lines = apiCalls(page);
+  let menuAnswers = 0;
+  await page.route('**/api/products*', (route) => {
+    menuAnswers++;
+    return menuAnswers === 1 ? route.fulfill({ contentType: 'text/html', body: '<p>busy</p>' }) : route.fallback();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('The restaurant could not be loaded.');
+  // The first retry comes two seconds later.
+  await expect(tabs(page)).toBeVisible({ timeout: 6000 });
+  expect(menuAnswers).toBe(2);
+  // The retry starts at the third branches request (the first run sent two).
+  const third = lines.findIndex(
+    (l, i) => l === 'API CALL - getBranches' && lines.slice(0, i).filter((x) => x === l).length === 2,
+  );
+  expect(third).toBeGreaterThan(13);
+  const retried = lines.slice(third);
+  expect(retried.filter((l) => l.startsWith('API CALL - getMenu '))).toHaveLength(1);
+  for (const answered of ['API CALL - getHomeAd', 'API CALL - globalSettings', 'API CALL - getCities']) {
+    expect(retried).not.toContain(answered);
+  }
+});
