@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Apis } from '../api/Apis';
 import { CustomColors } from '../config/CustomColors';
@@ -105,5 +106,22 @@ describe('the page host', () => {
       await back();
       expect(asked).toHaveBeenCalledTimes(2);
     });
+  });
+
+  it('moves the focus into a pushed page and back to where it was when the page closes', async () => {
+    const user = userEvent.setup();
+    function Root() {
+      return (
+        <button type="button" onClick={() => Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen')}>
+          about us
+        </button>
+      );
+    }
+    app = await renderApp('/rootScreen', { pages: { '/rootScreen': Root } });
+    await user.click(screen.getByRole('button', { name: 'about us' }));
+    const about = app.container.querySelector('[data-page="/aboutUsScreen"]');
+    expect(document.activeElement).toBe(about);
+    act(() => Navigation.pop(ScreenHandle.front));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'about us' }));
   });
 });
