@@ -51,7 +51,7 @@ describe('the page host', () => {
     expect(requests).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a message on the page in front only, and keeps the page below mounted but hidden', async () => {
+  it('shows a message on the page in front only, keeps the page below mounted but hidden, and lets the front page close', async () => {
     app = await renderApp('/rootScreen');
     act(() => void Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen'));
     await screen.findByRole('heading', { name: 'AboutUs' });
@@ -71,7 +71,11 @@ describe('the page host', () => {
     expect(below).not.toBeVisible();
     expect(below).not.toHaveTextContent('Item added to cart!');
 
-    act(() => Navigation.pop(ScreenHandle.front));
+    // The page below cannot close, the page in front closes itself.
+    const root = Navigation.stack[0].handle;
+    act(() => root.close());
+    expect(Navigation.current?.name).toBe('/aboutUsScreen');
+    act(() => ScreenHandle.front?.close());
     expect(screen.getByRole('heading', { name: 'RootScreen' })).toBeVisible();
   });
 
