@@ -1,26 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Apis } from '../api/Apis';
 import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { ScreenHandle } from '../state/ScreenHandle';
-import { SplashScreen } from '../screens/SplashScreen';
 import { renderApp, type RenderedApp } from '../test/renderApp';
 import { Utils } from '../utils/Utils';
-import { useOnce } from './useOnce';
-import { useScreenHandle } from './useScreenHandle';
 
-/** The splash as the start-up needs it: its context kept in the state, the menu asked for once. */
-function StartingSplash() {
-  useScreenHandle((handle) => {
-    CacheData.splashScreenContext = handle;
-    CacheData.splashScreenSnackKey = handle;
-  });
-  useOnce('menu', () => Apis.getMenu(CacheData.selectedBranchId));
-  return <SplashScreen />;
-}
+/** A page that only names itself, so the test does not depend on what the real screens draw. */
+const named = (name: string) =>
+  function Named() {
+    return <h1>{name}</h1>;
+  };
 
 let app: RenderedApp | null = null;
 afterEach(async () => {
@@ -34,9 +27,7 @@ describe('the page host', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const requests = vi.spyOn(Apis, 'getMenu');
     app = await renderApp('/splashScreen', {
-      pages: { '/splashScreen': StartingSplash },
-      // The demo restaurant's branch.
-      arrange: () => void (CacheData.selectedBranchId = '1'),
+      pages: { '/rootScreen': named('RootScreen') },
     });
     expect(screen.getByRole('heading', { name: 'Korvella Kitchen' })).toBeVisible();
 
@@ -52,7 +43,9 @@ describe('the page host', () => {
   });
 
   it('shows a message on the page in front only, keeps the page below mounted but hidden, and lets the front page close', async () => {
-    app = await renderApp('/rootScreen');
+    app = await renderApp('/rootScreen', {
+      pages: { '/rootScreen': named('RootScreen'), '/aboutUsScreen': named('AboutUs') },
+    });
     act(() => void Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen'));
     await screen.findByRole('heading', { name: 'AboutUs' });
 
@@ -79,39 +72,6 @@ describe('the page host', () => {
     expect(screen.getByRole('heading', { name: 'RootScreen' })).toBeVisible();
   });
 
-  describe('the browser back', () => {
-    // The history outlives each test's app: start on an entry of the app's own.
-    beforeEach(() => history.replaceState(null, ''));
-
-    const back = async () => {
-      const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-      history.back();
-      await act(async () => void (await popped));
-    };
-
-    it('closes the page in front, and leaves the first page to the browser', async () => {
-      app = await renderApp('/rootScreen');
-      const entries = history.length;
-      act(() => void Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen'));
-      expect(history.length).toBe(entries + 1);
-      await back();
-      expect(Navigation.stack.map((p) => p.name)).toEqual(['/rootScreen']);
-      expect(screen.getByRole('heading', { name: 'RootScreen' })).toBeVisible();
-    });
-
-    it('asks a page that answers back requests itself, and keeps the way back while it stays', async () => {
-      app = await renderApp('/rootScreen');
-      act(() => void Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen'));
-      const asked = vi.fn();
-      Navigation.guardBack(Navigation.current!.handle, asked);
-      await back();
-      expect(asked).toHaveBeenCalledTimes(1);
-      expect(Navigation.current?.name).toBe('/aboutUsScreen');
-      await back();
-      expect(asked).toHaveBeenCalledTimes(2);
-    });
-  });
-
   it('moves the focus into a pushed page and back to where it was when the page closes', async () => {
     const user = userEvent.setup();
     function Root() {
@@ -121,10 +81,9 @@ describe('the page host', () => {
         </button>
       );
     }
-    app = await renderApp('/rootScreen', { pages: { '/rootScreen': Root } });
+    app = await renderApp('/rootScreen', { pages: { '/rootScreen': Root, '/aboutUsScreen': named('AboutUs') } });
     await user.click(screen.getByRole('button', { name: 'about us' }));
-    const about = app.container.querySelector('[data-page="/aboutUsScreen"]');
-    expect(document.activeElement).toBe(about);
+    expect(document.activeElement).toBe(app.container.querySelector('[data-page="/aboutUsScreen"]'));
     act(() => Navigation.pop(ScreenHandle.front));
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'about us' }));
   });

@@ -1,30 +1,24 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type RefObject,
-} from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Navigation, type Page } from '../state/Navigation';
 import type { PageName } from '../state/routes';
 import type { BarMessage } from '../state/ScreenHandle';
 import { MessageBar } from './MessageBar';
 import { PageContext } from './PageContext';
-import { useBrowserBack } from './useBrowserBack';
+import './shell.css';
+import { mirrorHistory, type HistoryWindow } from './historyMirror';
 
 /** What draws each page: route and built-page names to screens, which read their page through `usePage`. */
 export type PageTable = Readonly<Record<PageName, ComponentType>>;
 
 /**
  * Draws the page stack: every page stays mounted, only the one in front is visible and reachable.
- * Each page has its own message surface, bound to its handle while it is mounted. The browser's back
- * goes to the page in front.
+ * Each page has its own message surface, bound to its handle while it is mounted. The stack is mirrored
+ * to the browser's history (`history`, the window's unless told otherwise), so one back closes one page.
  */
-export function NavigationHost({ pages }: { pages: PageTable }) {
+export function NavigationHost({ pages, history }: { pages: PageTable; history?: HistoryWindow | null }) {
   const stack = useSyncExternalStore(Navigation.subscribe, () => Navigation.stack);
-  useBrowserBack();
+  const win = history === undefined ? window : history;
+  useEffect(() => (win ? mirrorHistory(win) : undefined), [win]);
   return (
     <>
       {stack.map((page, i) => (
@@ -47,44 +41,33 @@ function PageView({ page, front, screen: Screen }: { page: Page; front: boolean;
       }),
     [page.handle],
   );
-  const box = useRef<HTMLDivElement>(null);
-  useFrontFocus(box, front);
+  const host = useRef<HTMLDivElement>(null);
+  const focused = useRef<Element | null>(null);
+  useEffect(() => {
+    const el = host.current;
+    if (!el || !front) return;
+    // Focus comes into a page brought to the front, and back to where it was on a page shown again.
+    const before = focused.current;
+    if (before instanceof HTMLElement && before.isConnected && el.contains(before)) before.focus();
+    else if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    return () => {
+      focused.current = el.contains(document.activeElement) ? document.activeElement : null;
+    };
+  }, [front]);
   return (
     <PageContext.Provider value={page}>
       <div
-        ref={box}
+        ref={host}
         tabIndex={-1}
         className="page-host"
         data-page={page.name}
         aria-hidden={!front}
         inert={!front}
-        style={{ position: 'absolute', inset: 0, visibility: front ? 'visible' : 'hidden', outline: 'none' }}
+        style={{ position: 'absolute', inset: 0, visibility: front ? 'visible' : 'hidden' }}
       >
         <Screen />
         <MessageBar message={shown.message} serial={shown.serial} />
       </div>
     </PageContext.Provider>
   );
-}
-
-/**
- * Focus follows the page in front: a page coming to the front gets the focus back where it was when it
- * went behind, or on itself when it is new, so a keyboard or screen reader user is never left on a hidden page.
- */
-function useFrontFocus(box: RefObject<HTMLDivElement | null>, front: boolean): void {
-  const lastFocus = useRef<HTMLElement | null>(null);
-  // Layout effects: the focus is taken before the page is hidden and the next one shown.
-  useLayoutEffect(() => {
-    const page = box.current;
-    if (!page) return;
-    if (!front) return;
-    const target = lastFocus.current;
-    if (target && target.isConnected && page.contains(target)) target.focus({ preventScroll: true });
-    else page.focus({ preventScroll: true });
-    return () => {
-      // Going behind: remember where the guest was on this page.
-      const active = document.activeElement;
-      lastFocus.current = active instanceof HTMLElement && page.contains(active) ? active : null;
-    };
-  }, [box, front]);
 }
