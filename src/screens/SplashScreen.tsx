@@ -107,7 +107,8 @@ function StartupError({ onRetry }: { onRetry: () => void }) {
         fontFamily: 'Poppins, sans-serif',
       }}
     >
-      <p style={{ margin: '0 0 12px' }}>The restaurant could not be loaded.</p>
+      <p style={{ margin: '0 0 4px' }}>The restaurant could not be loaded.</p>
+      <p style={{ margin: '0 0 12px', fontSize: 14 }}>The app tries again by itself in a moment.</p>
       <button
         type="button"
         onClick={onRetry}
@@ -117,6 +118,7 @@ function StartupError({ onRetry }: { onRetry: () => void }) {
           borderRadius: 6,
           background: 'transparent',
           color: CustomColors.snackTxtColorError,
+          fontFamily: 'inherit',
           fontWeight: 700,
           fontSize: 16,
         }}
