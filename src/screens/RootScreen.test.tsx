@@ -10,6 +10,14 @@ import { CartStream } from '../streams/CartStream';
 import { RootScreen } from './RootScreen';
 import { resetAd } from './root/overlays';
 
+const cartTabRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./CartScreen', () => ({
+  CartScreen: () => {
+    cartTabRenders.count++;
+    return <h1>CartScreen</h1>;
+  },
+}));
+
 beforeEach(() => {
   Cart.getCart().length = 0;
   Object.assign(CacheData, { bottomNavIndex: 0, forceUpdate: false, isMandatory: false, showAd: false });
@@ -29,6 +37,13 @@ describe('the root page', () => {
       ['Cart', 'true'],
       ['Setting', 'true'],
     ]);
+  });
+
+  it('rebuilds a hidden tab at every cart-stream event', async () => {
+    render(<RootScreen />);
+    const before = cartTabRenders.count;
+    await act(async () => CartStream.cartBlock.updateCartCount());
+    expect(cartTabRenders.count).toBeGreaterThan(before);
   });
 
   it('badges the cart tab with the sum of quantities once a line is signalled', async () => {
