@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Cart } from '../cart/Cart';
-import { cartLine } from '../test/cartFixtures';
+import { cartLine } from '../test/builders';
 import { CacheData } from '../state/CacheData';
 import { CartStream } from '../streams/CartStream';
 import { RootScreen } from './RootScreen';

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart } from '../cart/Cart';
-import { cartLine } from '../test/cartFixtures';
+import { cartLine } from '../test/builders';
 import { Constants } from '../config/Constants';
 import { CustomImages } from '../config/CustomImages';
 import { Device } from '../device';

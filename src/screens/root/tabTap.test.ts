@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart } from '../../cart/Cart';
-import { cartLine } from '../../test/cartFixtures';
+import { cartLine } from '../../test/builders';
 import { CustomColors } from '../../config/CustomColors';
 import { CustomImages } from '../../config/CustomImages';
 import { FilterTagsModal, MenuHeaderModel } from '../../models';
