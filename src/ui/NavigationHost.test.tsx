@@ -84,7 +84,7 @@ describe('the page host', () => {
       expect(history.length).toBe(entries + 1);
       await back();
       expect(Navigation.stack.map((p) => p.name)).toEqual(['/rootScreen']);
-      expect(screen.getByRole('heading', { name: 'RootScreen' })).toBeVisible();
+      expect(app.container.querySelector('[data-page="/rootScreen"]')).toBeVisible();
     });
 
     it('asks a page that answers back requests itself, and keeps the way back while it stays', async () => {
