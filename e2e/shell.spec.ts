@@ -82,7 +82,15 @@ test('a page of the platform posting on "Toaster" shows its text', async ({ page
   await banner.tap();
   const frame = page.frameLocator('iframe[title="Web page"]');
   await frame.getByRole('button', { name: 'say hi' }).tap();
-  await expect(page.getByRole('status').filter({ hasText: 'hi' })).toBeVisible();
+  await expect(page.getByRole('status').getByText('hi', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'close' }).tap();
   await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
+
+  // The back closes the web view too, never the page history inside it.
+  await banner.tap();
+  await frame.getByRole('button', { name: 'say hi' }).waitFor();
+  await page.goBack();
+  await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
+  await expect(rootPage(page)).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
