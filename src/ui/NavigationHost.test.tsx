@@ -78,7 +78,9 @@ describe('the page host', () => {
     };
 
     it('closes the page in front, and leaves the first page to the browser', async () => {
-      app = await renderApp('/rootScreen');
+      app = await renderApp('/rootScreen', {
+        pages: { '/rootScreen': named('RootScreen'), '/aboutUsScreen': named('AboutUs') },
+      });
       const entries = history.length;
       act(() => void Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen'));
       expect(history.length).toBe(entries + 1);
@@ -88,7 +90,9 @@ describe('the page host', () => {
     });
 
     it('asks a page that answers back requests itself, and keeps the way back while it stays', async () => {
-      app = await renderApp('/rootScreen');
+      app = await renderApp('/rootScreen', {
+        pages: { '/rootScreen': named('RootScreen'), '/aboutUsScreen': named('AboutUs') },
+      });
       act(() => void Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen'));
       const asked = vi.fn();
       Navigation.guardBack(Navigation.current!.handle, asked);
