@@ -86,7 +86,7 @@ describe('the page host', () => {
       expect(history.length).toBe(entries + 1);
       await back();
       expect(Navigation.stack.map((p) => p.name)).toEqual(['/rootScreen']);
-      expect(app.container.querySelector('[data-page="/rootScreen"]')).toBeVisible();
+      expect(screen.getByRole('heading', { name: 'RootScreen' })).toBeVisible();
     });
 
     it('asks a page that answers back requests itself, and keeps the way back while it stays', async () => {
