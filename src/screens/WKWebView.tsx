@@ -46,21 +46,21 @@ function showToast(handle: ScreenHandle, text: string): void {
 export function WKWebView({ redirectUrl }: { redirectUrl?: string }) {
   const page = usePage();
   const handle = useScreenHandle();
-  const [address] = useState(() => {
-    const requested = redirectUrl ?? webViewAddress(page?.args);
-    return requested && decide(requested).allowed ? requested : null;
-  });
+  const [requested] = useState(() => redirectUrl ?? webViewAddress(page?.args));
+  const address =
+    requested && decideNavigation(requested, Constants.WEB_VIEW_REFUSED_PREFIX).allowed ? requested : null;
   const frame = useRef<HTMLIFrameElement>(null);
   const current = useRef(address ?? '');
 
   // The overlay is not listening before its first draw, so the page draws again with the raised flag.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
+    if (requested) decide(requested);
     if (!address) return;
     console.log('Page started loading: ' + address);
     overlayOn();
     redraw();
-  }, [address]);
+  }, [requested, address]);
 
   const leave = useCallback(() => {
     overlayOff();
