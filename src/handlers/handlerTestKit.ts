@@ -87,6 +87,7 @@ export function setUpKit(): Kit {
     isCartVisible: false,
     isSlider: false,
     showCart: false,
+    cartSwitchAnswered: false,
     showSlider: true,
     forceUpdate: false,
     isMandatory: false,
