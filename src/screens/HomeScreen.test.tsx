@@ -5,7 +5,7 @@ import { Strings } from '../config/Strings';
 import { CustomSection } from '../models';
 import { CacheData } from '../state/CacheData';
 import { ScreenHandle, type BarMessage } from '../state/ScreenHandle';
-import { resetBrowsing, showPage } from './browse/browseTestKit';
+import { resetBrowsing, showPage } from '../test/browseKit';
 
 beforeEach(() => {
   resetBrowsing();

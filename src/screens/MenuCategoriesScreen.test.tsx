@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheData } from '../state/CacheData';
-import { resetBrowsing, showPage } from './browse/browseTestKit';
+import { resetBrowsing, showPage } from '../test/browseKit';
 
 beforeEach(() => {
   resetBrowsing();

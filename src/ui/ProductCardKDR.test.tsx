@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { menuItem } from '../cart/testFixtures';
+import { menuItem } from '../test/cartFixtures';
 import { Cart } from '../cart/Cart';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
-import { resetBrowsing } from '../screens/browse/browseTestKit';
+import { resetBrowsing } from '../test/browseKit';
 import { PageContext } from './PageContext';
 import { ProductCardKDR } from './ProductCardKDR';
 

@@ -1,16 +1,16 @@
 import { act, render } from '@testing-library/react';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
-import { decodeJson } from '../../json';
-import { CustomSection, MenuResponse } from '../../models';
-import { Cart } from '../../cart/Cart';
-import { holdSettings } from '../../cart/testFixtures';
-import { AppConfig } from '../../config/AppConfig';
-import { Strings } from '../../config/Strings';
-import { CacheData } from '../../state/CacheData';
-import { Navigation } from '../../state/Navigation';
-import type { RouteName } from '../../state/routes';
-import { NavigationHost } from '../../ui/NavigationHost';
-import { PAGE_TABLE } from '../pageTable';
+import { decodeJson } from '../json';
+import { CustomSection, MenuResponse } from '../models';
+import { Cart } from '../cart/Cart';
+import { holdSettings } from './cartFixtures';
+import { AppConfig } from '../config/AppConfig';
+import { Strings } from '../config/Strings';
+import { CacheData } from '../state/CacheData';
+import { Navigation } from '../state/Navigation';
+import type { RouteName } from '../state/routes';
+import { NavigationHost } from '../ui/NavigationHost';
+import { PAGE_TABLE } from '../screens/pageTable';
 
 /** A menu item as the platform sends it; `more` is spliced in as written. */
 export function dishJson(id: string, name: string, catId: string, category: string, more = ''): string {
