@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { decodeJson } from '../json';
 import { CustomSection, MenuResponse } from '../models';
-import { Cart } from '../cart/Cart';
-import { holdSettings } from './cartFixtures';
+import { resetAppState } from './appState';
+import { holdSettings } from './builders';
 import { AppConfig } from '../config/AppConfig';
 import { Strings } from '../config/Strings';
 import { CacheData } from '../state/CacheData';
@@ -53,20 +53,9 @@ export function holdDemoMenu(): void {
 
 /** Everything the browsing screens read, back to a known start. */
 export function resetBrowsing(): void {
+  resetAppState();
   holdSettings();
-  Cart.getCart().length = 0;
-  Navigation.reset();
-  Object.assign(CacheData, {
-    showCart: true,
-    cartSwitchAnswered: false,
-    showSlider: true,
-    sliderImagesWithPlaceHolder: null,
-    businessHoursResponse: null,
-    selectedMenuItems: null,
-    bottomNavIndex: 0,
-    rootScreenContext: null,
-    homeScreenSnackKey: null,
-  });
+  CacheData.showCart = true;
   Object.assign(AppConfig, {
     FEATURED_SECTION_1_ON_OFF: '0',
     FEATURED_SECTION_2_ON_OFF: '0',

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { menuItem } from '../test/cartFixtures';
+import { menuItem } from '../test/builders';
 import { Cart } from '../cart/Cart';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { menuItem } from '../../test/cartFixtures';
+import { menuItem } from '../../test/builders';
 import { MenuHeaderModel } from '../../models';
 import { gridItems } from './menuGrid';
 import { cartQuantity, positionContent, tileCategory, type FeaturedSection } from './homeSections';

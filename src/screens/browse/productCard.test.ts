@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { holdSettings, menuItem } from '../../test/cartFixtures';
+import { holdSettings, menuItem } from '../../test/builders';
 import { CacheData } from '../../state/CacheData';
 import { cardDecimalPlaces, cardPicture, itemPrice, quickAddItem, quickAddPath, statusRow } from './productCard';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '../../json';
 import { BusinessHours, type MenuResponse } from '../../models';
 import { Cart } from '../../cart/Cart';
-import { holdSettings, menuItem } from '../../test/cartFixtures';
+import { holdSettings, menuItem } from '../../test/builders';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import { ScreenHandle, type BarMessage } from '../../state/ScreenHandle';
