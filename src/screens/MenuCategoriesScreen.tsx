@@ -101,40 +101,15 @@ function GridList({ categoryId, scrollerRef }: { categoryId: string; scrollerRef
   );
 }
 
-/**
- * The grid's scroll element: keeps its offset while the tab is hidden (a hidden element forgets it)
- * and brings it to the top over 500 ms on a tab tap.
- */
+/** The grid's scroll element, brought back to its top over 500 ms on a tab tap. */
 function useGridScroller() {
   const scroller = useRef<HTMLElement | null>(null);
-  const offset = useRef(0);
   const animation = useRef(0);
-  const observer = useRef<ResizeObserver | null>(null);
 
-  useEffect(
-    () => () => {
-      cancelAnimationFrame(animation.current);
-      observer.current?.disconnect();
-    },
-    [],
-  );
+  useEffect(() => () => cancelAnimationFrame(animation.current), []);
 
   const setScroller = (el: HTMLElement | null) => {
-    if (scroller.current === el) return;
-    observer.current?.disconnect();
     scroller.current = el;
-    if (!el) return;
-    el.addEventListener('scroll', () => {
-      if (el.clientHeight > 0) offset.current = el.scrollTop;
-    });
-    if (typeof ResizeObserver === 'undefined') return;
-    let shown = el.clientHeight > 0;
-    observer.current = new ResizeObserver(() => {
-      const nowShown = el.clientHeight > 0;
-      if (nowShown && !shown) el.scrollTop = offset.current;
-      shown = nowShown;
-    });
-    observer.current.observe(el);
   };
 
   const scrollToTop = () => {
