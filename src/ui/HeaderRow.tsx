@@ -8,14 +8,9 @@ import type { ScreenHandle } from '../state/ScreenHandle';
 import { CartStream } from '../streams/CartStream';
 import { Utils } from '../utils/Utils';
 import { cartQuantity } from '../screens/browse/homeSections';
+import { DrawerController } from './DrawerController';
 import { useCartStream } from './streamHooks';
 import './browse.css';
-
-/** Opens the root screen's side drawer. */
-function openDrawer(): void {
-  const drawer = document.querySelector<HTMLElement & { open?: () => Promise<boolean> }>('ion-menu');
-  void drawer?.open?.();
-}
 
 /** The browsing screens' top row: the drawer, the logo and the cart with its count. */
 export function HeaderRow({ screen }: { screen: ScreenHandle }) {
@@ -35,7 +30,7 @@ export function HeaderRow({ screen }: { screen: ScreenHandle }) {
   };
   return (
     <div className="header-row">
-      <button type="button" className="header-menu" aria-label="menu" onClick={openDrawer}>
+      <button type="button" className="header-menu" aria-label="menu" onClick={() => DrawerController.open()}>
         <IonIcon icon={menu} aria-hidden="true" />
       </button>
       <img className="header-logo" src={CustomImages.logoImage} alt="Korvella Kitchen" />

@@ -16,17 +16,18 @@ export function ProductCardKDR({ item }: { item: MenuResponse.Items }) {
   const picture = cardPicture(item.largeImage);
   const open = () => openItemPage(card, item);
   return (
-    <div className="product-card">
-      <button type="button" className="product-card-open" onClick={open}>
-        <span className="product-card-picture">
-          <CardPicture src={picture.src} contain={picture.isLogo} />
-        </span>
-        <span className="product-card-texts">
-          <span className="product-card-name">{item.name}</span>
-          <span className="product-card-desc">{item.desc}</span>
-        </span>
-      </button>
-      <StatusRow item={item} decimalPlaces={decimalPlaces} onOpen={open} onQuickAdd={() => quickAdd(card, item)} />
+    // A tap anywhere on the card opens the item; the name is the card's button for keyboards and readers.
+    <div className="product-card" onClick={open}>
+      <div className="product-card-picture">
+        <CardPicture src={picture.src} contain={picture.isLogo} />
+      </div>
+      <div className="product-card-lower">
+        <button type="button" className="product-card-name">
+          {item.name}
+        </button>
+        <span className="product-card-desc">{item.desc}</span>
+        <StatusRow item={item} decimalPlaces={decimalPlaces} onQuickAdd={() => quickAdd(card, item)} />
+      </div>
     </div>
   );
 }
@@ -34,19 +35,16 @@ export function ProductCardKDR({ item }: { item: MenuResponse.Items }) {
 function StatusRow({
   item,
   decimalPlaces,
-  onOpen,
   onQuickAdd,
 }: {
   item: MenuResponse.Items;
   decimalPlaces: number;
-  onOpen: () => void;
   onQuickAdd: () => void;
 }) {
   const row = statusRow(item.status);
   if (row === 'none') return null;
   return (
-    // The row is part of the card: a tap beside the quick add opens the item too.
-    <div className="product-card-status" onClick={onOpen}>
+    <div className="product-card-status">
       {row === 'availability' ? (
         <span className="product-card-availability">{Strings.AVAILABILITY_TEXT}</span>
       ) : (
