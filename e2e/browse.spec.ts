@@ -111,3 +111,36 @@ test('a menu of 5,000 items stays within the node budget and scrolls to its last
     `DOM nodes: menu tab ${await nodes()}, page ${await page.evaluate(() => document.querySelectorAll('*').length)}`,
   );
 });
+
+test('the slider moves on by itself with three pictures and stands still with one', async ({ page }) => {
+  await openRoot(page);
+  const dots = homeTab(page).locator('.slider-dot');
+  const current = () => dots.evaluateAll((all) => all.findIndex((d) => d.classList.contains('current')));
+  await expect(dots).toHaveCount(3);
+  await expect.poll(current, { timeout: 6000 }).toBe(1);
+
+  await page.route('**/site/api/getslidernew*', async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.result = answer.result.slice(0, 1);
+    await route.fulfill({ json: answer });
+  });
+  await openRoot(page);
+  await expect(dots).toHaveCount(1);
+  await page.waitForTimeout(3500);
+  expect(await current()).toBe(0);
+  await expect(homeTab(page).locator('.swiper-slide')).toHaveCount(1);
+});
+
+test('with the cart switched off the guest is told once, and no card offers a quick add', async ({ page }) => {
+  await page.route('**/site/api/get_restaurant_settings*', async (route) => {
+    const answer = await (await route.fetch()).json();
+    for (const entry of answer.result) if (entry.feature === 'Cart') entry.status = 'hide';
+    await route.fulfill({ json: answer });
+  });
+  await openRoot(page);
+  await expect(page.getByText('Cart is currently not available!')).toBeVisible();
+  await expect(homeTab(page).getByText('$ 4.50').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^add .* to cart$/ })).toHaveCount(0);
+  await page.waitForTimeout(3500);
+  await expect(page.getByText('Cart is currently not available!')).toHaveCount(0);
+});
