@@ -99,7 +99,26 @@ test('a menu of 5,000 items stays within the node budget and scrolls to its last
   await openRoot(page);
   await tabs(page).getByRole('button', { name: 'Menu' }).tap();
   await expect(menuTab(page).getByText('Dish 1', { exact: true })).toBeVisible();
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push(Math.round(e.duration));
+    }).observe({ type: 'longtask' });
+  });
   const nodes = () => menuTab(page).evaluate((el) => el.querySelectorAll('*').length);
+  expect(await nodes()).toBeLessThan(1400);
+
+  // A guest's fling: a screen and a half per frame, for sixty frames.
+  await grid(page).evaluate(async (el) => {
+    for (let i = 0; i < 60; i++) {
+      el.scrollBy(0, 1200);
+      await new Promise(requestAnimationFrame);
+    }
+  });
+  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  // A long task is one over 50 ms; the bound leaves room for a slow test machine.
+  expect(Math.max(0, ...longTasks)).toBeLessThan(200);
   expect(await nodes()).toBeLessThan(1400);
 
   await expect(async () => {

@@ -4,6 +4,7 @@ import { AppConfig } from '../config/AppConfig';
 import { Strings } from '../config/Strings';
 import { CustomSection } from '../models';
 import { CacheData } from '../state/CacheData';
+import { DrawerController } from '../ui/DrawerController';
 import { ScreenHandle, type BarMessage } from '../state/ScreenHandle';
 import { resetBrowsing, showPage } from '../test/browseKit';
 
@@ -76,6 +77,13 @@ describe('the home screen', () => {
     CacheData.showSlider = false;
     showPage('/homeScreen');
     expect(screen.queryByRole('region', { name: 'offers' })).toBeNull();
+  });
+
+  it('opens the drawer from the menu icon', () => {
+    showPage('/homeScreen');
+    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
+    expect(DrawerController.isOpen).toBe(true);
+    act(() => DrawerController.close());
   });
 
   it('says "Cart is Empty" on its own page when the cart icon is tapped with no lines', () => {
