@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
 import { Strings } from '../config/Strings';
 import { CustomSection } from '../models';
+import { Cart } from '../cart/Cart';
 import { CacheData } from '../state/CacheData';
+import { CartStream } from '../streams/CartStream';
+import { cartLine } from '../test/builders';
 import { DrawerController } from '../ui/DrawerController';
 import { ScreenHandle, type BarMessage } from '../state/ScreenHandle';
 import { resetBrowsing, showPage } from '../test/browseKit';
@@ -77,6 +80,15 @@ describe('the home screen', () => {
     CacheData.showSlider = false;
     showPage('/homeScreen');
     expect(screen.queryByRole('region', { name: 'offers' })).toBeNull();
+  });
+
+  it('counts quantities on the cart badge once the line count is published', async () => {
+    showPage('/homeScreen');
+    Cart.getCart().push(cartLine({ quantity: 3 }), cartLine({ quantity: 1, menuItemId: '8' }));
+    const cart = screen.getByRole('button', { name: 'cart' });
+    expect(cart.querySelector('.count-badge')).toBeNull();
+    await act(async () => CartStream.cartBlock.updateCartCount());
+    expect(cart.querySelector('.count-badge')).toHaveTextContent('4');
   });
 
   it('opens the drawer from the menu icon', () => {

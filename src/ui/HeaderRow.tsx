@@ -7,7 +7,7 @@ import { CacheData } from '../state/CacheData';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { CartStream } from '../streams/CartStream';
 import { Utils } from '../utils/Utils';
-import { cartQuantity } from '../screens/browse/homeSections';
+import { cartCount } from '../screens/root/tabTap';
 import { DrawerController } from './DrawerController';
 import { useCartStream } from './streamHooks';
 import './browse.css';
@@ -38,7 +38,7 @@ export function HeaderRow({ screen }: { screen: ScreenHandle }) {
         <img className="header-cart-icon" src="images/cart_icon.png" alt="" />
         {lines > 0 && (
           <span className="count-badge" style={{ background: CustomColors.buttonColor }}>
-            {cartQuantity(Cart.getCart())}
+            {cartCount()}
           </span>
         )}
       </button>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { menuItem } from '../../test/builders';
 import { MenuHeaderModel } from '../../models';
 import { gridItems } from './menuGrid';
-import { cartQuantity, positionContent, tileCategory, type FeaturedSection } from './homeSections';
+import { positionContent, tileCategory, type FeaturedSection } from './homeSections';
 
 const dish = menuItem('"price":"1"');
 
@@ -62,13 +62,6 @@ describe('the home tiles', () => {
     ['HOT DEALS with only "All" selects "All"', 'hotDeals', [all], 'All'],
   ] as const)('%s', (_case, tile, headers, tab) => {
     expect(tileCategory(tile, headers)).toBe(tab);
-  });
-});
-
-describe('the cart badge', () => {
-  it('counts quantities, not lines', () => {
-    expect(cartQuantity([{ quantity: 3 }, { quantity: 1 }])).toBe(4);
-    expect(cartQuantity([])).toBe(0);
   });
 });
 

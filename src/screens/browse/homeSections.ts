@@ -46,11 +46,6 @@ export function tileCategory(tile: 'hotDeals' | 'orderNow', headers: readonly Me
   return headers?.[1]?.categoryId ?? all;
 }
 
-/** The total quantity of the cart lines; the badge text. */
-export function cartQuantity(lines: readonly { quantity: number }[]): number {
-  return lines.reduce((sum, line) => sum + line.quantity, 0);
-}
-
 /** The six featured sections and the banner as the theme and the menu left them. */
 export function configuredSections(): { sections: FeaturedSection[]; banner: BannerSetting } {
   const section = (n: number, position: string | null, onOff: string, name: string | null, list: Item[] | null) => ({
