@@ -1,7 +1,12 @@
 import { parseDecimal, printedText, tryParseInteger } from '../../json';
 import { type InnerItems, type MenuResponse, NewCartModel, NewOptions, type Options, SCart } from '../../models';
 import { Cart } from '../../cart/Cart';
+import { CustomColors } from '../../config/CustomColors';
 import { CacheData } from '../../state/CacheData';
+import type { ScreenHandle } from '../../state/ScreenHandle';
+import { CartStream } from '../../streams/CartStream';
+import { Utils } from '../../utils/Utils';
+import { resetChoices } from './itemPage';
 import { nestedSetLimits, type ChosenMap } from './optionSets';
 
 export const MINIMUM_ITEMS = 'Select Minimum Required Items';
@@ -169,4 +174,63 @@ export function putInCart(item: MenuResponse.Items, quantity: number, map: Chose
   }
   if (!merged) Cart.addItem(newLine(item, model));
   return merged;
+}
+
+/** What the add needs of the item page. */
+export interface AddingPage {
+  item: MenuResponse.Items;
+  quantity: number;
+  map: ChosenMap;
+  /** The page's own message surface. */
+  surface: ScreenHandle;
+  /** Closes the page once; later calls do nothing. */
+  leaveOnce: () => void;
+}
+
+function snack(surface: ScreenHandle, text: string): void {
+  Utils.showSnackBar(surface, text, CustomColors.snackBgColorError, CustomColors.snackTxtColorError);
+}
+
+/** The gates, the line and what follows a successful add. */
+function addToCart(page: AddingPage): void {
+  if (!Utils.checkBusinessHoursStatus(page.surface)) return;
+  if (!Utils.checkInventoryStatus(page.item, String(page.quantity))) {
+    Utils.flushBarNotification(
+      CustomColors.snackBgColorError,
+      page.surface,
+      CustomColors.snackTxtColorError,
+      'Maximum item order limit reached.',
+    );
+    return;
+  }
+  putInCart(page.item, page.quantity, page.map);
+  resetChoices(page.item);
+  page.leaveOnce();
+  Utils.flushBarNotification(
+    CustomColors.snackBgColorSuccess,
+    CacheData.rootScreenContext,
+    CustomColors.snackTxtColorSuccess,
+    'Item Added to Cart!',
+  );
+  CartStream.cartBlock.updateCartCount();
+}
+
+/**
+ * A tap on the add button: the cart switch, the set rules, then the add. One message at most; a
+ * failure of any kind leaves the cart and the choices as they were and the page open.
+ */
+export function tapAddToCart(page: AddingPage): void {
+  if (!CacheData.showCart) {
+    snack(page.surface, 'Cart is not available! Please try again Later.');
+    return;
+  }
+  try {
+    const sets = page.item.options ?? [];
+    const message = sets.length === 0 ? null : choicesMessage(sets);
+    if (message !== null) snack(page.surface, message);
+    else addToCart(page);
+  } catch (e) {
+    console.log(String(e));
+    snack(page.surface, 'Something is wrong!');
+  }
 }
