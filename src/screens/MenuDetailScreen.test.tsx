@@ -1,8 +1,10 @@
 import { act, render, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart } from '../cart/Cart';
-import { cartLine, holdSettings, menuItem } from '../cart/testFixtures';
+import { resetAppState } from '../test/appState';
+import { cartLine, holdSettings, menuItem } from '../test/builders';
 import type { MenuResponse } from '../models';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
@@ -67,13 +69,15 @@ const itemPage = () => within(document.querySelector<HTMLElement>('[data-page="/
 const rootPage = () => within(document.querySelector<HTMLElement>('[data-page="/rootScreen"]')!);
 
 beforeEach(() => {
-  Navigation.reset();
+  resetAppState();
   holdSettings({ currency: '$', inventory: '1' });
-  Cart.getCart().length = 0;
   CacheData.showCart = true;
-  CacheData.bottomNavIndex = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  render(<NavigationHost pages={pages} />);
+  render(
+    <StrictMode>
+      <NavigationHost pages={pages} />
+    </StrictMode>,
+  );
 });
 afterEach(() => {
   act(() => Navigation.reset());

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart } from '../../cart/Cart';
-import { holdSettings, menuItem } from '../../cart/testFixtures';
+import { holdSettings, menuItem } from '../../test/builders';
 import type { MenuResponse, Options } from '../../models';
 import { choicesMessage, optionGroups, putInCart, slug } from './addToCart';
 import { applyNestedSetLimits, applyOuterSetRule, tapNestedOption, tapOuterOption, type ChosenMap } from './optionSets';

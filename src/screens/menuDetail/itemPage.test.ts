@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { menuItem } from '../../cart/testFixtures';
+import { menuItem } from '../../test/builders';
 import { bottomBarCase, foldedDescription, priceRow, resetChoices, totalPrice } from './itemPage';
 import { applyOuterSetRule, tapOuterOption } from './optionSets';
 
