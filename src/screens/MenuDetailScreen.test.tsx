@@ -84,7 +84,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the item page', () => {
+// The first render pays for loading Ionic, which under a full parallel run can pass the default 5 s.
+describe('the item page', { timeout: 20_000 }, () => {
   it('shows the item, the headlines of its sets and a total that follows the choices', async () => {
     const user = userEvent.setup();
     open(pizza());

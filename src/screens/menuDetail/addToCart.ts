@@ -13,7 +13,7 @@ export const MINIMUM_ITEMS = 'Select Minimum Required Items';
 export const MINIMUM_OF = 'Select Minimum Required ';
 
 /** Units a nested set needs: its table minimum, raised to a min_quantity of 2 or more within its maximum. */
-function nestedNeed(set: Options): number {
+export function nestedNeed(set: Options): number {
   const { min, max } = nestedSetLimits(set);
   const M = tryParseInteger(set.minQuantity);
   return M !== null && M >= 2 ? Math.max(min, Math.min(M, max)) : min;
