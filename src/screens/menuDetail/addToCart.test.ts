@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart } from '../../cart/Cart';
-import { holdSettings, menuItem } from '../../test/builders';
+import { decodeJson } from '../../json';
+import { BusinessHours } from '../../models';
+import { CacheData } from '../../state/CacheData';
+import { cartLine, fakeScreen, holdSettings, menuItem } from '../../test/builders';
 import type { MenuResponse, Options } from '../../models';
-import { choicesMessage, optionGroups, putInCart, slug } from './addToCart';
+import { choicesMessage, optionGroups, putInCart, slug, tapAddToCart } from './addToCart';
 import { applyNestedSetLimits, applyOuterSetRule, tapNestedOption, tapOuterOption, type ChosenMap } from './optionSets';
 import { emptyChosenLists } from './itemPage';
 
@@ -246,5 +249,62 @@ describe('the new line', () => {
     const { item, map } = opened([]);
     putInCart(item, 1, map);
     expect(Cart.getCart()[0].brandId).toBe('4');
+  });
+});
+
+describe('a tap on the add button', () => {
+  function page(item: MenuResponse.Items, map: ChosenMap, quantity = 1) {
+    const screen = fakeScreen('item');
+    const root = fakeScreen('root', 'rootScreenContext');
+    let left = 0;
+    const adding = { item, quantity, map, surface: screen.handle, leaveOnce: () => void left++ };
+    return { adding, screen, root, left: () => left };
+  }
+
+  beforeEach(() => {
+    CacheData.showCart = true;
+    CacheData.businessHoursResponse = null;
+  });
+
+  it('adds, resets the choices, leaves once and tells the root screen', () => {
+    const { item, map } = opened([set('Size', '1', '1', [option('S'), option('L', '2')])]);
+    tap(item, map, 'Size/L');
+    const p = page(item, map);
+    tapAddToCart(p.adding);
+    expect(Cart.getCart()[0]).toMatchObject({ quantity: 1, itemLevelSubTotal: 7 });
+    expect([p.left(), p.root.texts, p.screen.texts]).toEqual([1, ['Item Added to Cart!'], []]);
+    expect(find(item, 'Size').items!.map((o) => o.isSelected)).toEqual([false, false]);
+  });
+
+  it('stops at closed business hours with their message, the choices kept', () => {
+    CacheData.businessHoursResponse = BusinessHours.fromJson(
+      decodeJson('{"status":"1","result":[{"day":"Monday","time":"11:00 - 22:00","status":"0"}]}'),
+    );
+    const { item, map } = opened([set('Size', '0', '1', [option('S')])]);
+    tap(item, map, 'Size/S');
+    const p = page(item, map);
+    tapAddToCart(p.adding);
+    expect(p.screen.texts[0]).toMatch(/^Online Orders are not available at the moment/);
+    expect([Cart.getCart().length, p.left(), find(item, 'Size').items![0].isSelected]).toEqual([0, 0, true]);
+  });
+
+  it('stops beyond the stock with "Maximum item order limit reached."', () => {
+    holdSettings({ inventory: '1' });
+    const { item, map } = opened([], ',"inv_limit":"3","order_limit":"5"');
+    Cart.getCart().push(cartLine({ menuItemId: '7', quantity: 2 }));
+    const p = page(item, map, 2);
+    tapAddToCart(p.adding);
+    expect([p.screen.texts, Cart.getCart().length, p.left()]).toEqual([['Maximum item order limit reached.'], 1, 0]);
+  });
+
+  it.each([
+    ['the cart switched off', () => (CacheData.showCart = false), 'Cart is not available! Please try again Later.'],
+    ['an own price that is not a number', () => {}, 'Something is wrong!'],
+  ])('with %s shows its message and adds nothing', (_case, arrange, message) => {
+    arrange();
+    const { item, map } = opened([], ',"price":"five"');
+    const p = page(item, map);
+    tapAddToCart(p.adding);
+    expect([p.screen.texts, Cart.getCart().length, p.left()]).toEqual([[message], 0, 0]);
   });
 });
