@@ -219,7 +219,10 @@ function FullImage({ item, onClose }: { item: Item; onClose: () => void }) {
         />
       ) : (
         <TransformWrapper minScale={1} maxScale={5}>
-          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%' }}>
+          <TransformComponent
+            wrapperStyle={{ width: '100%', height: '100%' }}
+            contentStyle={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center' }}
+          >
             <img
               src={item.largeImage ?? ''}
               alt={item.name ?? ''}
