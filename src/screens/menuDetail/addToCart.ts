@@ -101,19 +101,17 @@ export function slug(groups: ReadonlyMap<string, readonly NewOptions[]>): string
 
 /** The candidate the page builds first from the item, its quantity and the chosen options. */
 export function candidate(item: MenuResponse.Items, quantity: number, groups: NewOptions.Groups): NewCartModel {
-  return new NewCartModel(
-    item.menuItemId,
-    item.name,
-    quantity,
-    item.largeImage,
-    item.desc,
-    parseDecimal(item.price),
-    item.discount,
-    item.tax,
-    item.category,
-    item.calculated_weight,
-    groups,
-  );
+  return new NewCartModel({
+    menuItemId: item.menuItemId,
+    dishName: item.name,
+    dishQty: quantity,
+    largeImage: item.largeImage,
+    desc: item.desc,
+    dishPrice: parseDecimal(item.price),
+    discount: item.discount,
+    tax: item.tax,
+    options: groups,
+  });
 }
 
 function priceLine(line: SCart.Items, item: MenuResponse.Items): void {
