@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { add, arrowBack, cartOutline, close, imageOutline, remove } from 'ionicons/icons';
+import { add, arrowBack, close, imageOutline, remove } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Cart } from '../cart/Cart';
@@ -26,13 +26,9 @@ import {
 import { OptionSetsView, applyLimits, type OptionTaps } from './menuDetail/OptionSetsView';
 import { optionsPriceAdd, type ChosenMap, type TapResult } from './menuDetail/optionSets';
 import { amountText, currency } from './menuDetail/amountText';
+import { cartCount } from './root/tabTap';
 
 type Item = MenuResponse.Items;
-
-/** The sum of the quantities of all cart lines, as the root screen's badge counts them. */
-export function cartCount(): number {
-  return Cart.getCart().reduce((sum, line) => sum + line.quantity, 0);
-}
 
 /** One menu item in full: picture, texts, price, option sets and the bar that adds it to the cart. */
 export function MenuDetailScreen() {
@@ -245,7 +241,7 @@ function CartButton({ onOpen }: { onOpen: () => void }) {
   const count = cartCount();
   return (
     <button type="button" aria-label={`cart, ${count}`} onClick={onOpen} style={{ ...roundControl, right: 12 }}>
-      <IonIcon icon={cartOutline} aria-hidden="true" />
+      <img src="images/cart_icon.png" alt="" style={{ width: 22, height: 22 }} />
       <span
         aria-hidden="true"
         style={{
