@@ -27,9 +27,11 @@ export interface DemoItem {
   /** "" lets the global discount or tax apply. */
   discount?: string;
   tax?: string;
-  /** "0" available, "1" unavailable. */
+  /** "0" available, "1" unavailable; the app shows neither price nor availability for any other text. */
   status?: string;
   sets?: OptionSet[];
+  /** The answer leaves the "options" key out altogether, as the platform does for some items. */
+  noOptionsKey?: boolean;
   featured?: string;
   invLimit?: string;
   orderLimit?: string;
@@ -53,6 +55,7 @@ export const CATEGORIES: DemoCategory[] = [
   { id: '5', name: 'Desserts', picture: 'cat-desserts' },
   // Listed with no items: the app leaves it out of the tabs.
   { id: '6', name: 'Seasonal', picture: 'cat-seasonal' },
+  { id: '7', name: 'Make It Yours', picture: 'cat-mains' },
 ];
 
 const dressing: OptionSet = {
@@ -260,11 +263,11 @@ export const ITEMS: DemoItem[] = [
     picture: 'cheesecake',
     featured: 'featured_section_6',
   },
-  // Items that show each rule of the item page's option sets.
+  // Items that show each rule of the item page's option sets; they sit before the items that end the menu.
   {
     id: '800',
     name: 'Build Your Bowl',
-    categoryId: '2',
+    categoryId: '7',
     price: '0',
     desc:
       'Start from a warm base, add two proteins and finish it the way you like: every bowl is put together to order ' +
@@ -299,7 +302,7 @@ export const ITEMS: DemoItem[] = [
   {
     id: '801',
     name: 'Combo Meal',
-    categoryId: '2',
+    categoryId: '7',
     price: '11.00',
     desc: 'Our burger, on its own or as a meal with a side, a sauce and a drink.',
     picture: 'burger',
@@ -384,7 +387,7 @@ export const ITEMS: DemoItem[] = [
   {
     id: '802',
     name: 'Family Platter',
-    categoryId: '2',
+    categoryId: '7',
     price: '24.00',
     desc: 'Grilled chicken for four with all three sides.',
     picture: 'chicken',
@@ -429,7 +432,7 @@ export const ITEMS: DemoItem[] = [
   {
     id: '803',
     name: 'Ice Cream Sundae',
-    categoryId: '5',
+    categoryId: '7',
     price: '5.00',
     desc: 'Up to four scoops with the sauces you like.',
     picture: 'cheesecake',
@@ -465,7 +468,7 @@ export const ITEMS: DemoItem[] = [
   {
     id: '804',
     name: 'Chef\u2019s Tasting Plate',
-    categoryId: '2',
+    categoryId: '7',
     price: '18.00',
     desc: 'Two small courses picked by you, with whatever the chef has left today.',
     picture: 'calamari',
@@ -513,6 +516,54 @@ export const ITEMS: DemoItem[] = [
         ],
       },
     ],
+  },
+  // Price "0": the card shows the first option's price instead.
+  {
+    id: '701',
+    name: 'Dessert Platter',
+    categoryId: '5',
+    price: '0',
+    desc: 'A little of every dessert, to share.',
+    picture: 'dessert-platter',
+    sets: [
+      {
+        id: '70',
+        name: 'Platter size',
+        quantity: '1',
+        minQuantity: '1',
+        choices: [
+          { name: 'For two', price: '12.00' },
+          { name: 'For four', price: '22.00' },
+        ],
+      },
+    ],
+  },
+  {
+    id: '702',
+    name: 'Affogato',
+    categoryId: '5',
+    price: '5.25',
+    desc: 'Vanilla ice cream drowned in a shot of espresso.',
+    picture: 'affogato',
+    noOptionsKey: true,
+  },
+  {
+    id: '703',
+    name: "Chef's Surprise",
+    categoryId: '5',
+    price: '7.00',
+    desc: 'Ask what the pastry chef made today.',
+    picture: 'no_image',
+  },
+  // Neither "0" nor "1": the card shows no price and no availability text.
+  {
+    id: '704',
+    name: 'Tiramisu',
+    categoryId: '5',
+    price: '6.75',
+    desc: 'Mascarpone, espresso and cocoa.',
+    picture: 'tiramisu',
+    status: '2',
   },
 ];
 
@@ -576,7 +627,7 @@ export function itemJson(item: DemoItem, currency: string, publicUrl: string): R
     category: category.name,
     image: pictureUrl(publicUrl, item.picture, true),
     large_image: pictureUrl(publicUrl, item.picture),
-    options: (item.sets ?? []).map((s) => setJson(s, publicUrl)),
+    ...(item.noOptionsKey ? {} : { options: (item.sets ?? []).map((s) => setJson(s, publicUrl)) }),
     discount: item.discount ?? '',
     tax: item.tax ?? '',
     weight: item.weight ?? '0',
