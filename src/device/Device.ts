@@ -1,6 +1,10 @@
 import { MemoryErrorLog, type ErrorLogStore } from './errorLog';
 import type { FirebaseSettings } from './firebaseApp';
+import { isIOS } from './platformInfo';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
+import { firebaseRemoteConfig, installRemoteConfig } from './remoteConfig';
+import { installSocialLogins } from './socialLogin';
+import { configuredSocialLogins, socialLoginSettings } from './socialLoginSettings';
 
 export interface DeviceServices {
   preferences: () => Promise<PreferencesStore>;
@@ -41,6 +45,8 @@ export class Device {
   /** Picks the real implementations; called once when the app starts. */
   static start(options: DeviceStartOptions): void {
     Device.services = deviceServices(options);
+    if (options.firebase) installRemoteConfig(firebaseRemoteConfig(options.firebase));
+    installSocialLogins(configuredSocialLogins(socialLoginSettings(), isIOS()));
   }
 
   /** Installs the given implementations (tests). */
