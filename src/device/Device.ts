@@ -1,14 +1,36 @@
 import { MemoryErrorLog, type ErrorLogStore } from './errorLog';
 import type { FirebaseSettings } from './firebaseApp';
-import { isIOS } from './platformInfo';
+import { CapacitorPlatformInfo, FixedPlatformInfo, type PackageInfo, type PlatformInfo } from './platformInfo';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
-import { firebaseRemoteConfig, installRemoteConfig } from './remoteConfig';
-import { installSocialLogins } from './socialLogin';
+import { MemoryPushService, type PushService } from './push';
+import { MemoryPushToken, type PushTokenSource } from './pushToken';
+import { firebaseRemoteConfig, MemoryRemoteConfig, type RemoteConfigService } from './remoteConfig';
+import { memorySocialLogins, type MemorySocialLogins, type SocialLogins } from './socialLogin';
 import { configuredSocialLogins, socialLoginSettings } from './socialLoginSettings';
 
+/**
+ * One field per platform service. A service whose implementation loads a module is made at its first
+ * use (`() => Promise<...>`); one that answers at once is the service itself.
+ */
 export interface DeviceServices {
   preferences: () => Promise<PreferencesStore>;
   errorLog: () => Promise<ErrorLogStore>;
+  platformInfo: PlatformInfo;
+  push: PushService;
+  pushToken: PushTokenSource;
+  remoteConfig: RemoteConfigService;
+  socialLogins: SocialLogins;
+}
+
+/** The in-memory twin of every service, as tests inspect and steer them. */
+export interface MemoryServices {
+  preferences: MemoryPreferences;
+  errorLog: MemoryErrorLog;
+  platformInfo: FixedPlatformInfo;
+  push: MemoryPushService;
+  pushToken: MemoryPushToken;
+  remoteConfig: MemoryRemoteConfig;
+  socialLogins: MemorySocialLogins;
 }
 
 export interface DeviceStartOptions {
@@ -28,6 +50,7 @@ export function once<T>(make: () => Promise<T>): () => Promise<T> {
 
 function deviceServices(options: DeviceStartOptions): DeviceServices {
   const firebase = options.firebase;
+  const platformInfo = new CapacitorPlatformInfo();
   return {
     preferences: once(async () => new (await import('./preferencesCapacitor')).CapacitorPreferences()),
     errorLog: once(async () =>
@@ -35,6 +58,24 @@ function deviceServices(options: DeviceStartOptions): DeviceServices {
         ? new (await import('./errorLogFirestore')).FirestoreErrorLog(firebase)
         : new (await import('./errorLogLocal')).LocalErrorLog(),
     ),
+    platformInfo,
+    // No push plugin is part of the app yet: topics are kept for the run only.
+    push: new MemoryPushService(),
+    pushToken: new MemoryPushToken(),
+    remoteConfig: firebase ? firebaseRemoteConfig(firebase) : new MemoryRemoteConfig(),
+    socialLogins: configuredSocialLogins(socialLoginSettings(), platformInfo.platform === 'ios'),
+  };
+}
+
+function memoryServices(): MemoryServices {
+  return {
+    preferences: new MemoryPreferences(),
+    errorLog: new MemoryErrorLog(),
+    platformInfo: new FixedPlatformInfo(),
+    push: new MemoryPushService(),
+    pushToken: new MemoryPushToken(),
+    remoteConfig: new MemoryRemoteConfig(),
+    socialLogins: memorySocialLogins(),
   };
 }
 
@@ -45,8 +86,6 @@ export class Device {
   /** Picks the real implementations; called once when the app starts. */
   static start(options: DeviceStartOptions): void {
     Device.services = deviceServices(options);
-    if (options.firebase) installRemoteConfig(firebaseRemoteConfig(options.firebase));
-    installSocialLogins(configuredSocialLogins(socialLoginSettings(), isIOS()));
   }
 
   /** Installs the given implementations (tests). */
@@ -54,12 +93,15 @@ export class Device {
     Device.services = services;
   }
 
-  /** Installs fresh in-memory implementations and hands them back for inspection. */
-  static installMemory(): { preferences: MemoryPreferences; errorLog: MemoryErrorLog } {
-    const preferences = new MemoryPreferences();
-    const errorLog = new MemoryErrorLog();
-    Device.install({ preferences: async () => preferences, errorLog: async () => errorLog });
-    return { preferences, errorLog };
+  /** Installs fresh in-memory twins of every service and hands them back for inspection. */
+  static installMemory(): MemoryServices {
+    const twins = memoryServices();
+    Device.install({
+      ...twins,
+      preferences: async () => twins.preferences,
+      errorLog: async () => twins.errorLog,
+    });
+    return twins;
   }
 
   /** The device's preferences store. */
@@ -70,6 +112,44 @@ export class Device {
   /** The document store of the remote error log. */
   static errorLog(): Promise<ErrorLogStore> {
     return Device.current().errorLog();
+  }
+
+  /** The native shell hosting the app, and the installed version. */
+  static platformInfo(): PlatformInfo {
+    return Device.current().platformInfo;
+  }
+
+  static isAndroid(): boolean {
+    return Device.platformInfo().platform === 'android';
+  }
+
+  static isIOS(): boolean {
+    return Device.platformInfo().platform === 'ios';
+  }
+
+  /** The installed app's version and build number. */
+  static packageInfo(): Promise<PackageInfo> {
+    return Device.platformInfo().packageInfo();
+  }
+
+  /** Topic subscriptions of the push messages. */
+  static push(): PushService {
+    return Device.current().push;
+  }
+
+  /** The device's push-message token. */
+  static pushToken(): PushTokenSource {
+    return Device.current().pushToken;
+  }
+
+  /** The remote switches. */
+  static remoteConfig(): RemoteConfigService {
+    return Device.current().remoteConfig;
+  }
+
+  /** The Facebook, Google and Apple sign-in providers. */
+  static socialLogins(): SocialLogins {
+    return Device.current().socialLogins;
   }
 
   // Before start-up picked anything, the device's own stores serve.

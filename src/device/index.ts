@@ -1,7 +1,15 @@
-export { Device, type DeviceServices, type DeviceStartOptions } from './Device';
+export { Device, type DeviceServices, type DeviceStartOptions, type MemoryServices } from './Device';
 export { MemoryPreferences, type PreferencesStore } from './preferences';
-export { LogDocumentUnreadable, MemoryErrorLog, type ErrorLogStore, type LogDocumentChange } from './errorLog';
+export {
+  LogDocumentUnreadable,
+  LogEntryNotStored,
+  MemoryErrorLog,
+  type ErrorLogStore,
+  type LogDocumentChange,
+} from './errorLog';
 export type { FirebaseSettings } from './firebaseApp';
-export { MemoryRemoteConfig, remoteConfig, installRemoteConfig, type RemoteConfigService } from './remoteConfig';
-export { MemoryPushToken, pushTokenSource, installPushTokenSource, type PushTokenSource } from './pushToken';
+export { FixedPlatformInfo, type DevicePlatform, type PackageInfo, type PlatformInfo } from './platformInfo';
+export { MemoryPushService, type PushService } from './push';
+export { MemoryRemoteConfig, type RemoteConfigService } from './remoteConfig';
+export { MemoryPushToken, type PushTokenSource } from './pushToken';
 export * from './socialLogin';

@@ -15,14 +15,3 @@ export class MemoryPushToken implements PushTokenSource {
     return this.token;
   }
 }
-
-let current: PushTokenSource = new MemoryPushToken();
-
-/** The token source in use; start-up installs the messaging service's own. */
-export function installPushTokenSource(source: PushTokenSource): void {
-  current = source;
-}
-
-export function pushTokenSource(): PushTokenSource {
-  return current;
-}

@@ -24,14 +24,3 @@ export function firebaseRemoteConfig(settings: FirebaseSettings): RemoteConfigSe
     getString: async (key) => (await import('./remoteConfigFirebase')).readRemoteString(settings, key),
   };
 }
-
-let current: RemoteConfigService = new MemoryRemoteConfig();
-
-/** The remote-config service in use; start-up installs the project's own when Firebase is set. */
-export function installRemoteConfig(service: RemoteConfigService): void {
-  current = service;
-}
-
-export function remoteConfig(): RemoteConfigService {
-  return current;
-}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingServer } from '../api/recordingServer';
+import { RecordingServer } from '../test/recordingServer';
 import { graphProfile, MemoryAppleSignIn, MemoryFacebookLogin, MemoryGoogleSignIn } from './socialLogin';
 import { configuredSocialLogins, socialLoginSettings } from './socialLoginSettings';
 

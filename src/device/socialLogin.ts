@@ -183,21 +183,13 @@ export class MemoryAppleSignIn implements AppleSignInService {
   }
 }
 
-export function memorySocialLogins(): {
+/** The in-memory twins of the three providers, as tests steer them. */
+export interface MemorySocialLogins extends SocialLogins {
   facebook: MemoryFacebookLogin;
   google: MemoryGoogleSignIn;
   apple: MemoryAppleSignIn;
-} {
+}
+
+export function memorySocialLogins(): MemorySocialLogins {
   return { facebook: new MemoryFacebookLogin(), google: new MemoryGoogleSignIn(), apple: new MemoryAppleSignIn() };
-}
-
-let current: SocialLogins = memorySocialLogins();
-
-/** The providers in use; start-up installs the real ones where they are configured. */
-export function installSocialLogins(logins: SocialLogins): void {
-  current = logins;
-}
-
-export function socialLogins(): SocialLogins {
-  return current;
 }
