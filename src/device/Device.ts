@@ -88,19 +88,20 @@ export class Device {
     Device.services = deviceServices(options);
   }
 
-  /** Installs the given implementations (tests). */
-  static install(services: DeviceServices): void {
-    Device.services = services;
+  /** Installs the given implementations and fresh in-memory twins for the rest (tests). */
+  static install(services: Partial<DeviceServices>): void {
+    Device.installMemory();
+    Device.services = { ...Device.current(), ...services };
   }
 
   /** Installs fresh in-memory twins of every service and hands them back for inspection. */
   static installMemory(): MemoryServices {
     const twins = memoryServices();
-    Device.install({
+    Device.services = {
       ...twins,
       preferences: async () => twins.preferences,
       errorLog: async () => twins.errorLog,
-    });
+    };
     return twins;
   }
 

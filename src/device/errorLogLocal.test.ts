@@ -103,8 +103,10 @@ describe('an entry the local log could not store', () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const storage = new SmallStorage(10);
+    const twins = Device.installMemory();
     Device.install({
-      preferences: () => Promise.reject(new Error('unused')),
+      ...twins,
+      preferences: async () => twins.preferences,
       errorLog: async () => new LocalErrorLog(storage),
     });
     CacheData.pvUserId = '7';
