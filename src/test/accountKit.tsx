@@ -3,7 +3,7 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Apis } from '../api/Apis';
-import { Device, type MemoryServices } from '../device';
+import type { MemoryServices } from '../device';
 import type { JsonObject } from '../json';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
@@ -11,8 +11,8 @@ import type { PageName } from '../state/routes';
 import { PAGE_TABLE } from '../screens/pageTable';
 import { NavigationHost } from '../ui/NavigationHost';
 import { useScreenHandle } from '../ui/useScreenHandle';
-import { resetOnce } from '../ui/useOnce';
 import { Utils } from '../utils/Utils';
+import { resetAppState } from './appState';
 import { RecordingServer, formPairs, queryPairs, type RecordedRequest } from './recordingServer';
 
 /** The root page, reduced to what the account screens rely on: its context and message surface. */
@@ -46,7 +46,6 @@ function pathOf(request: RecordedRequest): string {
 /** A fresh app state, the platform a recording server, the device services in memory. */
 export async function startAccountKit(): Promise<AccountKit> {
   vi.restoreAllMocks();
-  resetOnce();
   const server = await RecordingServer.start();
   Apis.installPlatformBases({
     bases: {
@@ -62,22 +61,7 @@ export async function startAccountKit(): Promise<AccountKit> {
     headers: { 'Content-Type': 'application/json' },
     body: answers.get(pathOf(request)) ?? '{}',
   });
-  const device = Device.installMemory();
-  Navigation.reset();
-  Object.assign(CacheData, {
-    tab: 0,
-    bottomNavIndex: 0,
-    showApiLoader: false,
-    isLoggedIn: false,
-    userId: null,
-    pvUserId: null,
-    userProfile: null,
-    notifications: [],
-    showNotificationBadge: false,
-    facebookProfile: null,
-    googleProfile: new Map(),
-    appleProfile: new Map(),
-  });
+  const device = resetAppState();
   const written: string[] = [];
   const record = (...a: unknown[]) => void written.push(a.map(String).join(' '));
   vi.spyOn(console, 'log').mockImplementation(record);
