@@ -62,7 +62,7 @@ describe('the login tab', () => {
     expect(CacheData.isLoggedIn).toBe(false);
   });
 
-  it('a back within the second after a login leaves at once and closes nothing else later', async () => {
+  it('a back within the second after a login leaves at once, and the delayed close closes nothing else', async () => {
     kit.answers.set('login', accountAnswer('1', 'Login Successful'));
     showPages('/aboutUsScreen', '/loginSignUpScreen');
     const u = user();
@@ -72,8 +72,10 @@ describe('the login tab', () => {
     await screen.findByText('Login Successful');
     act(() => void Navigation.requestBack());
     expect(stackNames()).toEqual(['/rootScreen', '/aboutUsScreen']);
+    // Opened again within that second, the new page is not the one the answer closes.
+    act(() => void Navigation.pushNamed(Navigation.current!.handle, '/loginSignUpScreen'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
-    expect(stackNames()).toEqual(['/rootScreen', '/aboutUsScreen']);
+    expect(stackNames()).toEqual(['/rootScreen', '/aboutUsScreen', '/loginSignUpScreen']);
   });
 });
 
