@@ -1,6 +1,7 @@
 // Shared set-up of the account screens' tests: a recording platform, in-memory device services,
 // the page stack drawn with a stand-in root, and everything the app wrote to its logs and stores.
 import { act, render } from '@testing-library/react';
+import { createElement, type ComponentType } from 'react';
 import { vi } from 'vitest';
 import { Apis } from '../api/Apis';
 import type { MemoryServices } from '../device';
@@ -92,10 +93,24 @@ export async function startAccountKit(): Promise<AccountKit> {
 
 /** Draws the page stack with the stand-in root at the bottom and the given pages above it. */
 export function showPages(...names: PageName[]) {
-  const view = render(<NavigationHost pages={{ ...PAGE_TABLE, '/rootScreen': RootStub }} />);
+  return showPagesOver(RootStub, ...names);
+}
+
+/** As `showPages`, with `root` drawn inside the stand-in root (a tab of the root page). */
+export function showPagesOver(root: ComponentType, ...names: PageName[]) {
+  const Root =
+    root === RootStub
+      ? RootStub
+      : () => (
+          <>
+            <RootStub />
+            {createElement(root)}
+          </>
+        );
+  const view = render(<NavigationHost pages={{ ...PAGE_TABLE, '/rootScreen': Root }} />);
   act(() => {
-    const root = Navigation.push(null, { name: '/rootScreen' });
-    let below = root?.handle ?? null;
+    const first = Navigation.push(null, { name: '/rootScreen' });
+    let below = first?.handle ?? null;
     for (const name of names) below = Navigation.push(below, { name })?.handle ?? null;
   });
   return view;

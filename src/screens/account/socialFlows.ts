@@ -1,11 +1,10 @@
 import { Apis } from '../../api/Apis';
 import { Constants } from '../../config/Constants';
-import { CustomColors } from '../../config/CustomColors';
 import { Device } from '../../device';
 import { isJsonObject, jsonObject, JsonNumber, type JsonValue } from '../../json';
 import { CacheData } from '../../state/CacheData';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { Utils } from '../../utils/Utils';
+import { errorSnack } from './snacks';
 import { appleFullName, identityTokenEmail } from './appleIdentity';
 import { SOCIAL_LOGINS_KEY, socialLoginsOn } from './socialSwitch';
 
@@ -21,10 +20,6 @@ export interface LoginScreenLink {
 }
 
 const SOMETHING_WRONG = 'Something is wrong. Please try again later!';
-
-function errorSnack(surface: ScreenHandle, text: string): void {
-  Utils.showSnackBar(surface, text, CustomColors.snackBgColorError, CustomColors.snackTxtColorError);
-}
 
 /** A text member of a provider's answer; an id may come as a number. */
 function member(value: JsonValue, key: string): string | null {
