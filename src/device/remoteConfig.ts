@@ -1,26 +1,32 @@
-import type { FirebaseSettings } from './firebaseApp';
-
-/** The remote switches (Firebase Remote Config): the value of a key after a fresh fetch. */
+/** Remote configuration: values the operator changes without an app update. */
 export interface RemoteConfigService {
-  /** The fetched and activated value of `key`, or the empty text for a key without one. */
-  getString(key: string): Promise<string>;
+  /** Fetches the current values and makes them the ones read; fails without network. */
+  fetchAndActivate(): Promise<void>;
+  /** The activated text of a key; its default (the empty text unless set otherwise) when none was fetched. */
+  getString(key: string): string;
 }
 
-/** Remote values held in memory: tests set them, or make the read fail. */
+/** Remote values held in memory, for tests and runs without a configuration service. */
 export class MemoryRemoteConfig implements RemoteConfigService {
-  readonly values = new Map<string, string>();
+  private active = new Map<string, string>();
+  /** What the next fetch brings. */
+  remote = new Map<string, string>();
+  /** Set to make every fetch fail, as without network. */
   failure: Error | null = null;
+  fetches = 0;
 
-  async getString(key: string): Promise<string> {
+  constructor(remote: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(remote)) this.remote.set(k, v);
+  }
+
+  async fetchAndActivate(): Promise<void> {
+    this.fetches++;
     await Promise.resolve();
     if (this.failure) throw this.failure;
-    return this.values.get(key) ?? '';
+    this.active = new Map(this.remote);
   }
-}
 
-/** Remote Config of the deployment's Firebase project; the SDK is loaded at the first read. */
-export function firebaseRemoteConfig(settings: FirebaseSettings): RemoteConfigService {
-  return {
-    getString: async (key) => (await import('./remoteConfigFirebase')).readRemoteString(settings, key),
-  };
+  getString(key: string): string {
+    return this.active.get(key) ?? '';
+  }
 }

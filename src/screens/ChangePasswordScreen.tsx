@@ -7,7 +7,7 @@ import { Navigation } from '../state/Navigation';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField, PasswordToggle } from './account/AccountField';
-import { BusyLayer } from './account/BusyLayer';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { ActionButton, PageHeader } from './account/PageHeader';
 import { changePasswordFilled } from './account/passwordRules';
 import { errorSnack, infoSnack, PROFILE_NOT_READY } from './account/snacks';
@@ -71,7 +71,7 @@ export function ChangePasswordScreen() {
           <ActionButton text="Change Password" onTap={myChangePasswordButton} />
         </div>
       </form>
-      <BusyLayer />
+      {GlobalWidgets.loader()}
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { useApiLoader } from '../ui/streamHooks';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField } from './account/AccountField';
-import { BusyLayer } from './account/BusyLayer';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { ActionButton, PageHeader } from './account/PageHeader';
 import {
   addressHint,
@@ -111,7 +111,7 @@ export function EditProfileScreen() {
           {edited && <ActionButton text="Save Changes" onTap={update} />}
         </div>
       </form>
-      <BusyLayer />
+      {GlobalWidgets.loader()}
     </div>
   );
 }

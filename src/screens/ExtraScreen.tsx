@@ -6,9 +6,9 @@ import { Constants } from '../config/Constants';
 import { CustomColors } from '../config/CustomColors';
 import { CustomImages } from '../config/CustomImages';
 import { Device } from '../device';
-import { UserProfile } from '../models';
 import { overlayOn } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
+import { guestProfile } from '../state/logoutReset';
 import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { CartStream } from '../streams/CartStream';
@@ -16,7 +16,7 @@ import { useApiLoader, useNotificationBadge } from '../ui/streamHooks';
 import { useOnce } from '../ui/useOnce';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
-import { BusyLayer } from './account/BusyLayer';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
 
 /** The account tab of the root page: the notification bell and the account's entries, with the logout. */
 export function ExtraScreen() {
@@ -50,7 +50,7 @@ export function ExtraScreen() {
         <h2 style={heading}>Others</h2>
         <Row title="Logout" icon={logOutOutline} onTap={logout} />
       </div>
-      <BusyLayer />
+      {GlobalWidgets.loader()}
     </div>
   );
 }
@@ -67,20 +67,7 @@ function logOutHere(): void {
   CustomImages.hasTitle = false;
   CartStream.cartBlock.updateCartCount();
   CacheData.isLoggedIn = false;
-  CacheData.userProfile = new UserProfile(
-    'User not found',
-    new UserProfile.Result({
-      userId: '',
-      userEmail: '',
-      userFullname: '',
-      userGender: '',
-      userAddress: '',
-      userDob: '',
-      userCphone: '',
-      pvUserId: '',
-      userCity: '',
-    }),
-  );
+  CacheData.userProfile = guestProfile();
   CacheData.setSharedPreferences().catch((e: unknown) => console.log('setSharedPreferences : ' + String(e)));
 }
 

@@ -11,7 +11,7 @@ import type { ScreenHandle } from '../state/ScreenHandle';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField } from './account/AccountField';
-import { BusyLayer } from './account/BusyLayer';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { ActionButton } from './account/PageHeader';
 import { forgotPasswordEmailAccepted } from './account/passwordRules';
 import { infoSnack } from './account/snacks';
@@ -58,7 +58,7 @@ export function ForgotPasswordScreen() {
           <ActionButton text="Submit" onTap={submitButton} />
         </div>
       </form>
-      <BusyLayer />
+      {GlobalWidgets.loader()}
     </div>
   );
 }

@@ -9,7 +9,7 @@ let kit: AccountKit;
 beforeEach(async () => {
   kit = await startAccountKit();
   Constants.RUBENO_ID = '1';
-  kit.device.remoteConfig.values.set('Enable_social_logins', '[{"rubeno_id":"1","social_logins":"1"}]');
+  kit.device.remoteConfig.remote.set('Enable_social_logins', '[{"rubeno_id":"1","social_logins":"1"}]');
 });
 afterEach(() => kit.close());
 
@@ -22,7 +22,7 @@ describe('the social section', () => {
     ['[{"rubeno_id":1,"social_logins":"1"}]', false],
     ['not json', false],
   ])('with the remote value %s is shown: %s', async (value, shown) => {
-    kit.device.remoteConfig.values.set('Enable_social_logins', value);
+    kit.device.remoteConfig.remote.set('Enable_social_logins', value);
     kit.answers.set('login', accountAnswer('1', 'Welcome back'));
     showPages('/loginSignUpScreen');
     if (shown) expect(await button('Sign in with Google')).toBeInTheDocument();

@@ -26,7 +26,7 @@ import { useRefreshTick } from '../ui/useRefreshTick';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField, FieldIcon, PasswordToggle } from './account/AccountField';
-import { BusyLayer } from './account/BusyLayer';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { SIGN_UP_CITY } from './account/signUpSettings';
 import {
   loginWithApple,
@@ -261,7 +261,7 @@ export function LoginSignUpScreen() {
           </section>
         )}
       </form>
-      <BusyLayer />
+      {GlobalWidgets.loader()}
     </div>
   );
 }

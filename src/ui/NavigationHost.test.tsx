@@ -5,21 +5,14 @@ import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { ScreenHandle } from '../state/ScreenHandle';
-import { SplashScreen } from '../screens/SplashScreen';
 import { renderApp, type RenderedApp } from '../test/renderApp';
 import { Utils } from '../utils/Utils';
-import { useOnce } from './useOnce';
-import { useScreenHandle } from './useScreenHandle';
 
-/** The splash as the start-up needs it: its context kept in the state, the menu asked for once. */
-function StartingSplash() {
-  useScreenHandle((handle) => {
-    CacheData.splashScreenContext = handle;
-    CacheData.splashScreenSnackKey = handle;
-  });
-  useOnce('menu', () => Apis.getMenu(CacheData.selectedBranchId));
-  return <SplashScreen />;
-}
+/** A page that only names itself, so the test does not depend on what the real screens draw. */
+const named = (name: string) =>
+  function Named() {
+    return <h1>{name}</h1>;
+  };
 
 let app: RenderedApp | null = null;
 afterEach(async () => {
@@ -33,9 +26,7 @@ describe('the page host', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const requests = vi.spyOn(Apis, 'getMenu');
     app = await renderApp('/splashScreen', {
-      pages: { '/splashScreen': StartingSplash },
-      // The demo restaurant's branch.
-      arrange: () => void (CacheData.selectedBranchId = '1'),
+      pages: { '/rootScreen': named('RootScreen') },
     });
     expect(screen.getByRole('heading', { name: 'Korvella Kitchen' })).toBeVisible();
 
@@ -51,7 +42,9 @@ describe('the page host', () => {
   });
 
   it('shows a message on the page in front only, and keeps the page below mounted but hidden', async () => {
-    app = await renderApp('/rootScreen');
+    app = await renderApp('/rootScreen', {
+      pages: { '/rootScreen': named('RootScreen'), '/aboutUsScreen': named('AboutUs') },
+    });
     act(() => void Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen'));
     await screen.findByRole('heading', { name: 'AboutUs' });
 

@@ -32,7 +32,9 @@ function member(value: JsonValue, key: string): string | null {
 /** Reads the remote switch; every failure leaves the section off, silently. */
 export async function readSocialSwitch(): Promise<boolean> {
   try {
-    const value = await Device.remoteConfig().getString(SOCIAL_LOGINS_KEY);
+    const config = await Device.remoteConfig();
+    await config.fetchAndActivate();
+    const value = config.getString(SOCIAL_LOGINS_KEY);
     console.log('welcome message: ' + value);
     const on = socialLoginsOn(value, Constants.RUBENO_ID);
     if (on) console.log('\n*** Social Logins Enabled ***\n');
