@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
+import { pushTokenWait } from './LoginSignUpScreen';
 import { accountAnswer, showPages, stackNames, startAccountKit, type AccountKit } from '../test/accountKit';
 
 let kit: AccountKit;
@@ -142,6 +143,20 @@ describe('sign-up', () => {
     expect(CacheData.isLoggedIn).toBe(true);
     await waitFor(() => expect(stackNames()).toEqual(['/rootScreen']), { timeout: 2000 });
     expect(await kit.everythingWritten()).not.toContain('secret12');
+  });
+
+  it('does not wait for ever on a messaging service that never answers', async () => {
+    kit.device.pushToken.getToken = () => new Promise(() => {});
+    kit.answers.set('sign_up', accountAnswer('1', 'ok'));
+    const wait = pushTokenWait.ms;
+    pushTokenWait.ms = 50;
+    try {
+      await fillSignUp();
+      expect(await screen.findByText('Sign up Successful')).toBeInTheDocument();
+    } finally {
+      pushTokenWait.ms = wait;
+    }
+    expect((await kit.fieldsOf('sign_up'))[0]).toContainEqual(['token', 'null']);
   });
 
   it('sends the device token when there is one', async () => {

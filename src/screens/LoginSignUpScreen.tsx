@@ -267,7 +267,7 @@ export function LoginSignUpScreen() {
 }
 
 /** How long sign-up waits for the device's push token before it goes on without one. */
-export const PUSH_TOKEN_WAIT_MS = 5000;
+export const pushTokenWait = { ms: 5000 };
 
 /**
  * The device's push token, or null when the messaging service has none, fails or does not answer in
@@ -276,7 +276,7 @@ export const PUSH_TOKEN_WAIT_MS = 5000;
 async function pushToken(): Promise<string | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), PUSH_TOKEN_WAIT_MS);
+    timer = setTimeout(() => resolve(null), pushTokenWait.ms);
   });
   try {
     return await Promise.race([Device.pushToken().getToken(), late]);
