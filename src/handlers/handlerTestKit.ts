@@ -76,6 +76,7 @@ export function setUpKit(): Kit {
     proceed: false,
     orderId: null,
     isSuccessfullDialog: false,
+    reservationSuccessDialog: false,
     showBottomView: true,
     userOrdersList: [],
     userReservationsList: [],
