@@ -1,3 +1,4 @@
+import { optionsPriceAdd } from '../cart/optionPrices';
 import * as account from './accountApis';
 import * as orders from './orderApis';
 import { apiBaseUrl, betaSwitch, siteBaseUrl, usePlatformBases } from './platformBases';
@@ -66,5 +67,5 @@ export class Apis {
   static makeReservation = orders.makeReservation;
 
   /** The chosen options' price of a cart line, for the cart screen's line price. */
-  static optionsPriceAdd = orders.optionsPriceAdd;
+  static optionsPriceAdd = optionsPriceAdd;
 }

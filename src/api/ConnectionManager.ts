@@ -1,10 +1,10 @@
-import type { Answer, PostedFields } from '../handlers/JsonParser';
-import { overlayOff } from '../handlers/skeleton';
 import { decodeJson, jsonObject, JsonNumber } from '../json';
+import { overlayOff } from '../state/busyOverlay';
 import { ScreenHandle } from '../state/ScreenHandle';
 import { CustomColors } from '../config/CustomColors';
 import { Utils } from '../utils/Utils';
 import { dateTimeText } from '../utils/dateTimeText';
+import type { Answer, PostedFields } from './answer';
 import { decodeBody } from './bodyText';
 import { formBody, loggedUrl } from './requestText';
 import { configuredTimeoutMs } from './platformBases';

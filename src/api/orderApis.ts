@@ -3,9 +3,9 @@ import { Constants } from '../config/Constants';
 import { Cart } from '../cart/Cart';
 import { isAndroid } from '../device/platformInfo';
 import { JsonParser } from '../handlers/JsonParser';
-import { overlayOff } from '../handlers/skeleton';
-import { doubleText, parseDecimal } from '../json';
+import { doubleText } from '../json';
 import { SCart } from '../models';
+import { overlayOff } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
 import { ConnectionManager, type FormFields } from './ConnectionManager';
 import { apiBaseUrl, betaSwitch, siteBaseUrl } from './platformBases';
@@ -211,15 +211,4 @@ function reservationBranchId(branchAddress: string | null): string | null {
     if (branch.address === branchAddress) id = branch.branchId;
   }
   return id;
-}
-
-/** The chosen options' price for the whole line; nested options are not counted. */
-export function optionsPriceAdd(line: SCart.Items): number {
-  let sum = 0.0;
-  for (const options of line.options.values()) {
-    for (const option of options) {
-      if (option.price !== '0') sum += parseDecimal(option.price) * line.quantity;
-    }
-  }
-  return sum;
 }

@@ -8,7 +8,7 @@ import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { FakeScreen, json, overlayHidden, screenAt, setUpKit, type Kit } from './handlerTestKit';
 import { JsonParser } from './JsonParser';
-import { compareVersionNames } from './settings';
+import { compareVersionNames } from '../utils/versionNames';
 
 /** Lets awaited steps (package information, preference writes) finish. */
 async function settle(): Promise<void> {

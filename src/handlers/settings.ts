@@ -4,7 +4,7 @@ import { CustomImages } from '../config/CustomImages';
 import { PackageNames } from '../config/PackageNames';
 import { Device } from '../device/Device';
 import { packageInfo } from '../device/platformInfo';
-import { doubleText, FormatError, JsonReader, parseDecimal } from '../json';
+import { JsonReader } from '../json';
 import {
   AppThemeResponse,
   BusinessHours,
@@ -14,13 +14,15 @@ import {
   MostSellingBrandsResponse,
   PickupHours,
 } from '../models';
+import { overlayOff } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
 import { PreferenceKeys } from '../state/PreferenceKeys';
 import { ScreenHandle } from '../state/ScreenHandle';
 import { CustomColors } from '../config/CustomColors';
 import { dateTimeText } from '../utils/dateTimeText';
 import { Utils } from '../utils/Utils';
-import { answerHandler, errorMessage, frontErrorMessage, overlayOff } from './skeleton';
+import { isNewerVersion } from '../utils/versionNames';
+import { answerHandler, errorMessage, frontErrorMessage } from './skeleton';
 
 export const globalSettingsResponse = answerHandler({
   name: 'globalSettingsResponse',
@@ -85,37 +87,6 @@ export const mostSellingBrandsResponse = answerHandler({
 
 // ---------------------------------------------------------------------------------------------
 // Forced update
-
-/** The numbers of a version name ("1.2.10" gives 1, 2, 10); a part that is no whole number fails. */
-export function versionParts(name: string): number[] {
-  return name.split('.').map((part) => {
-    if (!/^\s*\d+\s*$/.test(part)) throw new FormatError(`Invalid version: ${name}`);
-    return Number(part);
-  });
-}
-
-/** Negative when `a` is older than `b`, 0 when equal; missing parts count as 0 (1.2 equals 1.2.0). */
-export function compareVersionNames(a: string, b: string): number {
-  const x = versionParts(a);
-  const y = versionParts(b);
-  for (let i = 0; i < Math.max(x.length, y.length); i++) {
-    const d = (x[i] ?? 0) - (y[i] ?? 0);
-    if (d !== 0) return d;
-  }
-  return 0;
-}
-
-/** True when the platform's version is newer than the installed one: by name first, then by build code. */
-export function isNewerVersion(appName: string, appCode: string, apiName: string, apiCode: string): boolean {
-  const byName = compareVersionNames(appName, apiName);
-  const app = parseDecimal(appCode);
-  const api = parseDecimal(apiCode);
-  console.log(`appVersionName: ${appName}`);
-  console.log(`apiVersionName: ${apiName}`);
-  console.log(`appVersionCode: ${doubleText(app)}`);
-  console.log(`apiVersionCode: ${doubleText(api)}`);
-  return byName < 0 || (byName === 0 && api > app);
-}
 
 async function checkInstalledVersion(latest: ForceUpdate.Result): Promise<void> {
   try {
