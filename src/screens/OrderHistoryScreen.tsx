@@ -2,7 +2,7 @@ import { IonButton, IonCard, IonCardContent, IonContent, IonPage } from '@ionic/
 import { Apis } from '../api/Apis';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
-import { ApiLoaderStream } from '../streams/ApiLoaderStream';
+import { overlayOn } from '../state/busyOverlay';
 import { PageHeader } from '../ui/PageHeader';
 import { useApiLoader, useCartStream } from '../ui/streamHooks';
 import { useOnce } from '../ui/useOnce';
@@ -19,8 +19,7 @@ export function OrderHistoryScreen() {
   const handle = useScreenHandle();
   useOnce('getOrders', () => {
     Apis.getOrders();
-    ApiLoaderStream.apiLoaderBloc.updateLoader(true);
-    CacheData.showApiLoader = true;
+    overlayOn();
   });
 
   const orders = CacheData.userOrdersList;

@@ -27,8 +27,8 @@ import { CustomColors } from '../config/CustomColors';
 import { printedText } from '../json';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
+import { overlayOn, overlayRefresh } from '../state/busyOverlay';
 import type { ScreenHandle } from '../state/ScreenHandle';
-import { ApiLoaderStream } from '../streams/ApiLoaderStream';
 import { CartStream } from '../streams/CartStream';
 import { useApiLoader } from '../ui/streamHooks';
 import { useScreenHandle } from '../ui/useScreenHandle';
@@ -73,8 +73,7 @@ export function Reservations() {
   useEffect(() => Navigation.guardBack(handle, () => popScope(handle)), [handle]);
 
   const closeDateSheet = () => {
-    CacheData.showApiLoader = true;
-    ApiLoaderStream.apiLoaderBloc.updateLoader(true);
+    overlayOn();
     const day = selectedDate.current ?? reservationDateWindow(new Date()).start;
     setFields((f) => ({ ...f, date: reservationDateText(day), time: '' }));
     Apis.getReservationTimeIntervals(day.getDate(), day.getMonth() + 1, day.getFullYear());
@@ -93,8 +92,7 @@ export function Reservations() {
       console.log('Not Ok');
       return;
     }
-    CacheData.showApiLoader = true;
-    ApiLoaderStream.apiLoaderBloc.updateLoader(true);
+    overlayOn();
     const branches = CacheData.branchesResponseComplete?.result ?? [];
     const branchAddress = branches.length === 1 ? branches[0].address : null;
     Apis.makeReservation(
@@ -292,7 +290,7 @@ function successDialog(handle: ScreenHandle) {
               CacheData.bottomNavIndex = 0;
               CacheData.showApiLoader = false;
               popScope(handle);
-              ApiLoaderStream.apiLoaderBloc.updateLoader(true);
+              overlayRefresh();
             } catch (e) {
               console.log(String(e));
             }

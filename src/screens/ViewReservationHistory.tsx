@@ -5,7 +5,7 @@ import { CustomColors } from '../config/CustomColors';
 import type { GetReservations } from '../models';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
-import { ApiLoaderStream } from '../streams/ApiLoaderStream';
+import { overlayOn } from '../state/busyOverlay';
 import { PageHeader } from '../ui/PageHeader';
 import { useApiLoader, useCartStream } from '../ui/streamHooks';
 import { useOnce } from '../ui/useOnce';
@@ -19,8 +19,7 @@ export function ViewReservationHistory() {
   const handle = useScreenHandle();
   useOnce('getReservationsList', () => {
     Apis.getReservationsList();
-    ApiLoaderStream.apiLoaderBloc.updateLoader(true);
-    CacheData.showApiLoader = true;
+    overlayOn();
   });
 
   const reservations = CacheData.userReservationsList;
