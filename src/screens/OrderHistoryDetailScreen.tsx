@@ -3,6 +3,7 @@ import { checkmarkCircle, informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { GetOrdersResponse, type OrderDetail } from '../models';
 import { Navigation } from '../state/Navigation';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { PageHeader } from '../ui/PageHeader';
 import { usePage } from '../ui/PageContext';
 import { useApiLoader } from '../ui/streamHooks';
@@ -39,6 +40,7 @@ export function OrderHistoryDetailScreen() {
           onDidDismiss={() => setInfo(null)}
         />
       </IonContent>
+      {GlobalWidgets.loader()}
     </IonPage>
   );
 }

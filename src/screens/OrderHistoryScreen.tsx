@@ -3,6 +3,7 @@ import { Apis } from '../api/Apis';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { overlayOn } from '../state/busyOverlay';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { PageHeader } from '../ui/PageHeader';
 import { useApiLoader, useCartStream } from '../ui/streamHooks';
 import { useOnce } from '../ui/useOnce';
@@ -39,6 +40,7 @@ export function OrderHistoryScreen() {
             <p className="history-empty">No Orders Placed Yet</p>
           ))}
       </IonContent>
+      {GlobalWidgets.loader()}
     </IonPage>
   );
 }

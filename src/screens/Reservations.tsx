@@ -30,6 +30,7 @@ import { Navigation } from '../state/Navigation';
 import { overlayOn, overlayRefresh } from '../state/busyOverlay';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { CartStream } from '../streams/CartStream';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { useApiLoader } from '../ui/streamHooks';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import {
@@ -168,6 +169,7 @@ export function Reservations() {
         </IonModal>
         {successDialog(handle)}
       </IonContent>
+      {GlobalWidgets.loader()}
     </IonPage>
   );
 }

@@ -6,6 +6,7 @@ import type { GetReservations } from '../models';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { overlayOn } from '../state/busyOverlay';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { PageHeader } from '../ui/PageHeader';
 import { useApiLoader, useCartStream } from '../ui/streamHooks';
 import { useOnce } from '../ui/useOnce';
@@ -41,6 +42,7 @@ export function ViewReservationHistory() {
             </p>
           ))}
       </IonContent>
+      {GlobalWidgets.loader()}
     </IonPage>
   );
 }

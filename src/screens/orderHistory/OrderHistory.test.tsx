@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Apis } from '../../api/Apis';
-import { holdSettings } from '../../test/cartFixtures';
+import { holdSettings } from '../../test/builders';
 import { JsonParser } from '../../handlers/JsonParser';
 import { decodeJson } from '../../json';
 import { CacheData } from '../../state/CacheData';
