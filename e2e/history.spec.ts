@@ -23,7 +23,7 @@ test('a signed-in guest finds a placed order under "My Orders" and opens it', as
   await expect(front(page).getByRole('heading', { name: 'Order History' })).toBeVisible();
 });
 
-/** Fills the form, takes tomorrow and the first time the platform offers, and presses "Reserve Now". */
+/** Fills the form, takes tomorrow and its second time, and presses "Reserve Now". */
 async function bookTomorrow(page: Page, email: string): Promise<void> {
   const form = front(page);
   await form.getByLabel('Full name').fill('Ada Guest');
@@ -44,8 +44,9 @@ async function bookTomorrow(page: Page, email: string): Promise<void> {
   await form.getByLabel('Time').tap();
   const sheet = page.getByRole('dialog', { name: 'choose a time' });
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByText('Private dining')).toHaveCount(0);
-  await sheet.getByRole('option', { name: '12:30 PM' }).tap();
+  await expect(page.getByRole('button', { name: '7:00 PM' })).toHaveCount(tomorrow.getDay() === 0 ? 0 : 1);
+  // The wheel turns one step from its first time.
+  await page.getByRole('slider', { name: 'time' }).press('ArrowDown');
   await page.keyboard.press('Escape');
   await expect(form.getByLabel('Time')).toHaveValue('12:30 PM');
 

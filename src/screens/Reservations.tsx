@@ -138,33 +138,40 @@ export function Reservations() {
           </IonButton>
         </form>
         <IonModal
-          isOpen={sheet !== null}
+          isOpen={sheet === 'date'}
           initialBreakpoint={0.33}
           breakpoints={[0, 0.33]}
-          aria-label={sheet === 'date' ? 'choose a date' : 'choose a time'}
+          aria-label="choose a date"
           onDidDismiss={() => {
-            const which = sheet;
             setSheet(null);
-            if (which === 'date') closeDateSheet();
-            else if (which === 'time') closeTimeSheet();
+            closeDateSheet();
           }}
         >
-          {sheet === 'date' && (
-            <IonDatetime
-              presentation="date"
-              preferWheel
-              min={isoDay(window.first)}
-              max={isoDay(window.last)}
-              value={isoDay(window.start)}
-              onIonChange={(e) => {
-                const value = e.detail.value;
-                if (typeof value !== 'string') return;
-                const [y, m, d] = value.substring(0, 10).split('-').map(Number);
-                selectedDate.current = new Date(y, m - 1, d);
-                set('time', '');
-              }}
-            />
-          )}
+          <IonDatetime
+            presentation="date"
+            preferWheel
+            min={isoDay(window.first)}
+            max={isoDay(window.last)}
+            value={isoDay(window.start)}
+            onIonChange={(e) => {
+              const value = e.detail.value;
+              if (typeof value !== 'string') return;
+              const [y, m, d] = value.substring(0, 10).split('-').map(Number);
+              selectedDate.current = new Date(y, m - 1, d);
+              set('time', '');
+            }}
+          />
+        </IonModal>
+        <IonModal
+          isOpen={sheet === 'time'}
+          initialBreakpoint={0.33}
+          breakpoints={[0, 0.33]}
+          aria-label="choose a time"
+          onDidDismiss={() => {
+            setSheet(null);
+            closeTimeSheet();
+          }}
+        >
           {sheet === 'time' && timePicker((slot) => set('time', slot))}
         </IonModal>
         {successDialog(handle)}
