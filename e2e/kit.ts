@@ -49,6 +49,6 @@ export async function openRoot(page: Page): Promise<void> {
 
 /** Opens the root page's drawer and taps one of its rows. */
 export async function drawerRow(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: 'menu' }).first().tap();
+  await page.getByRole('button', { name: 'menu', exact: true }).tap();
   await page.getByRole('button', { name: title }).tap();
 }
