@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
 import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { HeaderRow } from '../ui/HeaderRow';
 import { ProductCardKDR } from '../ui/ProductCardKDR';
 import { useCartStream } from '../ui/streamHooks';
@@ -34,6 +35,7 @@ export function MenuCategoriesScreen() {
         categoryId={CacheData.menuListHeader?.length ? CacheData.headerTab : ''}
         scrollerRef={grid.setScroller}
       />
+      {GlobalWidgets.drawer(screen, CacheData.isLoggedIn)}
     </div>
   );
 }
