@@ -5,7 +5,6 @@ import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
 import { CartStream } from '../streams/CartStream';
 import { Utils } from '../utils/Utils';
-import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { HeaderRow } from '../ui/HeaderRow';
 import { ItemCardSmall } from '../ui/ItemCardSmall';
 import { useCartStream } from '../ui/streamHooks';
@@ -36,7 +35,6 @@ export function HomeScreen() {
           <FeaturedSectionList key={position} position={position} />
         ))}
       </div>
-      {GlobalWidgets.drawer(screen, CacheData.isLoggedIn)}
     </div>
   );
 }

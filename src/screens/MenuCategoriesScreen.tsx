@@ -1,7 +1,6 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
-import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { HeaderRow } from '../ui/HeaderRow';
 import { ProductCardKDR } from '../ui/ProductCardKDR';
 import { useCartStream } from '../ui/streamHooks';
@@ -35,7 +34,6 @@ export function MenuCategoriesScreen() {
         categoryId={CacheData.menuListHeader?.length ? CacheData.headerTab : ''}
         scrollerRef={grid.setScroller}
       />
-      {GlobalWidgets.drawer(screen, CacheData.isLoggedIn)}
     </div>
   );
 }
