@@ -5,6 +5,7 @@ import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
 import { CartStream } from '../streams/CartStream';
 import { Utils } from '../utils/Utils';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { HeaderRow } from '../ui/HeaderRow';
 import { ItemCardSmall } from '../ui/ItemCardSmall';
 import { useCartStream } from '../ui/streamHooks';
@@ -35,6 +36,7 @@ export function HomeScreen() {
           <FeaturedSectionList key={position} position={position} />
         ))}
       </div>
+      {GlobalWidgets.loader()}
     </div>
   );
 }
