@@ -1,37 +1,11 @@
 // The measured work of `npm run bench`, the same in Node and in the browser.
-import { CATEGORIES, categoryJson, ITEMS, itemJson } from '../../platform/menu';
 import { JsonParser } from '../../src/handlers/JsonParser';
 import { decodeJson, type JsonValue } from '../../src/json';
 import { MenuResponse } from '../../src/models';
 import { CacheData } from '../../src/state/CacheData';
+import { menuText } from './menuText';
 
-const URL = 'http://127.0.0.1:8080';
-
-/**
- * A menu answer of `count` items in the platform's shape: the demo items over and over with new ids,
- * so categories interleave as on a large menu sorted by name; every tenth price is a JSON number.
- */
-export function menuText(count: number): string {
-  const categories = CATEGORIES.map((c) => ({ ...categoryJson(c, URL), item_count: String(Math.ceil(count / 6)) }));
-  const menuItems = CATEGORIES.map((c) => ({ dname: c.name }));
-  const items = Array.from({ length: count }, (_, i) => {
-    const item = itemJson(ITEMS[i % ITEMS.length], 'CAD', URL);
-    return { ...item, menu_item_id: String(10_000 + i), price: i % 10 === 0 ? Number(item.price) : item.price };
-  });
-  return JSON.stringify({
-    status: '1',
-    message: 'Menu found',
-    categories,
-    menu_items: menuItems,
-    result: {
-      info: { tax: '13', discount: '0', minimum_spend: '10', delivery_charges: '5', delivery_charges_range: '' },
-      items,
-      categories,
-      menu_items: menuItems,
-      credentials: [],
-    },
-  });
-}
+export { menuText };
 
 export interface Step {
   name: string;
@@ -81,6 +55,8 @@ export interface StepResult {
 
 export interface Probe {
   now: () => number;
+  /** Collects the garbage of earlier runs, so no run pays for another's. */
+  collect: () => void;
   /** Collects garbage and gives the heap in use, or null. */
   heap: () => number | null;
 }
@@ -102,6 +78,7 @@ export async function measure(text: string, runs: number, probe: Probe): Promise
       const times: number[] = [];
       for (let i = 0; i < runs; i++) {
         const input = step.prepare?.();
+        probe.collect();
         const start = probe.now();
         await step.run(input);
         times.push(probe.now() - start);

@@ -8,19 +8,21 @@ import type { measure, menuText, Probe, StepResult } from './menuBench';
 type Bench = { menuText: typeof menuText; measure: typeof measure };
 
 const SIZES = [
-  { items: 500, runs: 101 },
-  { items: 5_000, runs: 51 },
-  { items: 50_000, runs: 5 },
+  { items: 500, runs: 101, numbers: false },
+  { items: 5_000, runs: 51, numbers: false },
+  { items: 50_000, runs: 5, numbers: false },
+  { items: 5_000, runs: 51, numbers: true },
 ];
 
 type Collect = (options?: { type: 'major'; execution: 'sync' }) => void;
 const gc = (globalThis as { gc?: Collect }).gc;
 const nodeProbe: Probe = {
   now: () => performance.now(),
+  collect: () => gc?.({ type: 'major', execution: 'sync' }),
   heap: () => {
     if (!gc) return null;
-    // A plain gc() may leave the heap figure as it was; a synchronous major collection settles it.
-    gc({ type: 'major', execution: 'sync' });
+    // One collection may leave the figure as it was; a few synchronous major ones settle it.
+    for (let i = 0; i < 3; i++) gc({ type: 'major', execution: 'sync' });
     return process.memoryUsage().heapUsed;
   },
 };
@@ -29,23 +31,29 @@ const nodeProbe: Probe = {
  * Runs in the page; written as text, since the runner's own transpiler would add helpers the page
  * lacks. Hands back the text's length and the results.
  */
-const IN_PAGE = `async ({ items, runs }) => {
-  const memory = performance.memory;
-  const text = menuBench.menuText(items);
+const IN_PAGE = `async ({ items, runs, numbers }) => {
+  const text = menuBench.menuText(items, numbers);
   const results = await menuBench.measure(text, runs, {
     now: () => performance.now(),
+    collect: () => {
+      if (typeof gc === 'function') gc({ type: 'major', execution: 'sync' });
+    },
     heap: () => {
-      if (typeof gc !== 'function' || !memory) return null;
-      gc({ type: 'major', execution: 'sync' });
-      return memory.usedJSHeapSize;
+      // Each read of performance.memory is a fresh snapshot.
+      if (typeof gc !== 'function' || !performance.memory) return null;
+      for (let i = 0; i < 3; i++) gc({ type: 'major', execution: 'sync' });
+      return performance.memory.usedJSHeapSize;
     },
   });
   return { length: text.length, results };
 }`;
 
-function table(where: string, items: number, length: number, results: StepResult[]): string {
+function table(where: string, size: (typeof SIZES)[number], length: number, results: StepResult[]): string {
   const base = results[0];
-  const lines = [`${where}, ${items.toLocaleString('en')} items (${(length / 1e6).toFixed(1)} MB of text)`];
+  const lines = [
+    `${where}, ${size.items.toLocaleString('en')} items${size.numbers ? ', every tenth price a JSON number' : ''} ` +
+      `(${(length / 1e6).toFixed(1)} MB of text)`,
+  ];
   for (const r of results) {
     const ratio = (r.medianMs / base.medianMs).toFixed(2);
     const heap =
@@ -99,12 +107,12 @@ async function inChromium(script: string): Promise<void> {
     const page = await browser.newPage();
     await page.setContent('<!doctype html><title>bench</title>');
     await page.addScriptTag({ content: script });
-    for (const { items, runs } of SIZES) {
-      const { length, results } = (await page.evaluate(`(${IN_PAGE})(${JSON.stringify({ items, runs })})`)) as {
+    for (const size of SIZES) {
+      const { length, results } = (await page.evaluate(`(${IN_PAGE})(${JSON.stringify(size)})`)) as {
         length: number;
         results: StepResult[];
       };
-      console.log(table('Chromium', items, length, results));
+      console.log(table('Chromium', size, length, results));
     }
   } finally {
     await browser.close();
@@ -115,9 +123,9 @@ async function inChromium(script: string): Promise<void> {
 async function inNode(script: string): Promise<void> {
   (0, eval)(script);
   const bench = (globalThis as unknown as { menuBench: Bench }).menuBench;
-  for (const { items, runs } of SIZES) {
-    const text = bench.menuText(items);
-    console.log(table('Node', items, text.length, await bench.measure(text, runs, nodeProbe)));
+  for (const size of SIZES) {
+    const text = bench.menuText(size.items, size.numbers);
+    console.log(table('Node', size, text.length, await bench.measure(text, size.runs, nodeProbe)));
   }
 }
 

@@ -15,17 +15,17 @@ export const MAX_JSON_DEPTH = 512;
 
 /** Decodes JSON text, keeping every number's literal and every object's key order. Throws on text that is not JSON. */
 export function decodeJson(text: string): JsonValue {
-  if (numbersKept(text)) {
-    let plain: unknown;
-    try {
-      plain = JSON.parse(text);
-    } catch {
-      // The engine's message differs by engine; the scanner names the fault the same way everywhere.
-      return scan(text);
-    }
-    if (plainKeepsAll(plain, 0)) return fromPlain(plain);
+  let plain: unknown;
+  try {
+    plain = JSON.parse(text);
+  } catch {
+    // The engine's message differs by engine; the scanner names the fault the same way everywhere.
+    return scan(text);
   }
-  return scan(text);
+  const numbers = plainNumbers(plain, 0);
+  // Only a text with numbers needs the look at how they are written.
+  if (numbers < 0 || (numbers > 0 && !numbersKept(text))) return scan(text);
+  return fromPlain(plain);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -56,37 +56,48 @@ function numbersKept(text: string): boolean {
   return true;
 }
 
-/** True when no key is made only of digits (a plain object moves such keys first) and nesting stays within the limit. */
-function plainKeepsAll(v: unknown, depth: number): boolean {
-  if (typeof v !== 'object' || v === null) return true;
-  if (depth >= MAX_JSON_DEPTH) return false;
+/**
+ * The count of numbers in the engine's value, or -1 when it lost something: a key made only of
+ * digits (a plain object moves such keys first) or nesting beyond the limit.
+ */
+function plainNumbers(v: unknown, depth: number): number {
+  if (typeof v === 'number') return 1;
+  if (typeof v !== 'object' || v === null) return 0;
+  if (depth >= MAX_JSON_DEPTH) return -1;
+  let count = 0;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
       const x: unknown = v[i];
-      if (typeof x === 'object' && x !== null && !plainKeepsAll(x, depth + 1)) return false;
+      if (typeof x === 'string') continue;
+      const n = plainNumbers(x, depth + 1);
+      if (n < 0) return -1;
+      count += n;
     }
-    return true;
+    return count;
   }
   const o = v as Record<string, unknown>;
   for (const key in o) {
     const c = key.charCodeAt(0);
-    if (c >= ZERO && c <= NINE && /^\d+$/.test(key)) return false;
+    if (c >= ZERO && c <= NINE && /^\d+$/.test(key)) return -1;
     const x = o[key];
-    if (typeof x === 'object' && x !== null && !plainKeepsAll(x, depth + 1)) return false;
+    if (typeof x === 'string') continue;
+    const n = plainNumbers(x, depth + 1);
+    if (n < 0) return -1;
+    count += n;
   }
-  return true;
+  return count;
 }
 
 /** The engine's value in ours: objects become maps read straight from the engine's object. */
 function fromPlain(v: unknown): JsonValue {
   if (typeof v === 'object') {
-    if (v === null || v instanceof Map || v instanceof JsonNumber) return v;
+    if (v === null || v instanceof Map || v instanceof JsonNumber) return v as JsonValue;
     if (Array.isArray(v)) {
       // Lists are converted in place, as nothing else holds them; converted elements stay as they are.
       for (let i = 0; i < v.length; i++) v[i] = fromPlain(v[i]);
       return v as JsonValue[];
     }
-    return new PlainObjectMap(v as Record<string, unknown>);
+    return new PlainObjectMap(v as Record<string, unknown>) as JsonObject;
   }
   // The number was checked to be written as the engine writes it.
   if (typeof v === 'number') return new JsonNumber(String(v));
@@ -107,77 +118,80 @@ function memberOf(plain: Record<string, unknown>, key: string): JsonValue | unde
 
 /**
  * A JSON object that reads its members from the object `JSON.parse` made, converting each only when
- * it is read: a large answer is never copied into maps. It is a `Map` in every way callers see; the
- * first change, or the first walk over all members, moves the members into the map itself.
+ * it is read, so a large answer is never copied into maps. To callers it is a `Map` (`instanceof`,
+ * the read and write methods, iteration, equality); the first change or walk over all members moves
+ * them into a map of its own. It does not run `Map`'s constructor: that alone would cost more than
+ * the engine's parse on a large menu.
  */
-class PlainObjectMap extends Map<string, JsonValue> {
+class PlainObjectMap implements Map<string, JsonValue> {
   private plain: Record<string, unknown> | null;
+  private map: Map<string, JsonValue> | null = null;
 
   constructor(plain: Record<string, unknown>) {
-    super();
     this.plain = plain;
   }
 
-  private own(): void {
-    const plain = this.plain;
-    if (plain === null) return;
+  private own(): Map<string, JsonValue> {
+    if (this.map !== null) return this.map;
+    const plain = this.plain as Record<string, unknown>;
+    const map = new Map<string, JsonValue>();
+    for (const key of Object.keys(plain)) map.set(key, memberOf(plain, key) as JsonValue);
+    this.map = map;
     this.plain = null;
-    for (const key of Object.keys(plain)) super.set(key, memberOf(plain, key) as JsonValue);
+    return map;
   }
 
-  override get(key: string): JsonValue | undefined {
-    return this.plain === null ? super.get(key) : memberOf(this.plain, key);
+  get(key: string): JsonValue | undefined {
+    return this.plain !== null ? memberOf(this.plain, key) : this.own().get(key);
   }
 
-  override has(key: string): boolean {
-    return this.plain === null ? super.has(key) : Object.hasOwn(this.plain, key);
+  has(key: string): boolean {
+    return this.plain !== null ? Object.hasOwn(this.plain, key) : this.own().has(key);
   }
 
-  override get size(): number {
-    return this.plain === null ? super.size : Object.keys(this.plain).length;
+  get size(): number {
+    return this.plain !== null ? Object.keys(this.plain).length : this.own().size;
   }
 
-  override set(key: string, value: JsonValue): this {
-    this.own();
-    return super.set(key, value);
+  set(key: string, value: JsonValue): this {
+    this.own().set(key, value);
+    return this;
   }
 
-  override delete(key: string): boolean {
-    this.own();
-    return super.delete(key);
+  delete(key: string): boolean {
+    return this.own().delete(key);
   }
 
-  override clear(): void {
-    this.own();
-    super.clear();
+  clear(): void {
+    this.own().clear();
   }
 
-  override forEach(callback: (value: JsonValue, key: string, map: Map<string, JsonValue>) => void, thisArg?: unknown) {
-    this.own();
-    super.forEach(callback, thisArg);
+  forEach(callback: (value: JsonValue, key: string, map: Map<string, JsonValue>) => void, thisArg?: unknown): void {
+    this.own().forEach((value, key) => callback.call(thisArg, value, key, this));
   }
 
-  override keys(): MapIterator<string> {
-    this.own();
-    return super.keys();
+  keys(): MapIterator<string> {
+    return this.own().keys();
   }
 
-  override values(): MapIterator<JsonValue> {
-    this.own();
-    return super.values();
+  values(): MapIterator<JsonValue> {
+    return this.own().values();
   }
 
-  override entries(): MapIterator<[string, JsonValue]> {
-    this.own();
-    return super.entries();
+  entries(): MapIterator<[string, JsonValue]> {
+    return this.own().entries();
   }
 
-  override [Symbol.iterator](): MapIterator<[string, JsonValue]> {
-    this.own();
-    return super[Symbol.iterator]();
+  [Symbol.iterator](): MapIterator<[string, JsonValue]> {
+    return this.own()[Symbol.iterator]();
+  }
+
+  get [Symbol.toStringTag](): string {
+    return 'Map';
   }
 }
-// Compared by value, it is a Map like any other (equality helpers compare constructors).
+// A Map to `instanceof` and to equality helpers, which compare constructors.
+Object.setPrototypeOf(PlainObjectMap.prototype, Map.prototype);
 Object.defineProperty(PlainObjectMap.prototype, 'constructor', { value: Map });
 
 // ---------------------------------------------------------------------------------------------
