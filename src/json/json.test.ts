@@ -9,7 +9,9 @@ import {
   JsonReader,
   JsonReadError,
   JsonSyntaxError,
+  jsonObject,
   MAX_JSON_DEPTH,
+  type JsonObject,
   type JsonValue,
   parseDecimal,
   printedText,
@@ -124,6 +126,46 @@ describe('the engine path and the scanner', () => {
     const v = decodeJson('{"__proto__":{"polluted":true}}');
     expect(isJsonObject(v) && [...v.keys()]).toEqual(['__proto__']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('a decoded object', () => {
+  const decoded = () => decodeJson('{"b":{"x":1},"a":[{"y":"z"}],"n":2}') as JsonObject;
+
+  it('reads, iterates and compares as a Map, keys in the order they came', () => {
+    const v = decoded();
+    expect(v).toBeInstanceOf(Map);
+    expect(isJsonObject(v)).toBe(true);
+    expect([v.size, v.has('a'), v.has('c'), [...v.keys()]]).toEqual([3, true, false, ['b', 'a', 'n']]);
+    expect(v.get('n')).toEqual(new JsonNumber('2'));
+    expect(v).toEqual(
+      jsonObject({ b: jsonObject({ x: new JsonNumber('1') }), a: [jsonObject({ y: 'z' })], n: new JsonNumber('2') }),
+    );
+    expect(new Map(v)).toEqual(v);
+    expect(Object.prototype.toString.call(v)).toBe('[object Map]');
+  });
+
+  it('has no members it merely inherits', () => {
+    const v = decoded();
+    for (const name of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) {
+      expect([v.get(name), v.has(name)]).toEqual([undefined, false]);
+    }
+  });
+
+  it('keeps changes, also to a member read before', () => {
+    const v = decoded();
+    const b = v.get('b') as JsonObject;
+    expect(v.get('b')).toBe(b);
+    b.set('w', true);
+    v.set('c', 'new');
+    v.delete('n');
+    expect(encodeJson(v)).toBe('{"b":{"x":1,"w":true},"a":[{"y":"z"}],"c":"new"}');
+    const seen: string[] = [];
+    v.forEach((_, key, map) => {
+      expect(map).toBe(v);
+      seen.push(key);
+    });
+    expect(seen).toEqual(['b', 'a', 'c']);
   });
 });
 
