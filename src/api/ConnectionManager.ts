@@ -23,13 +23,13 @@ export class ConnectionManager {
   /** A request that takes longer than this counts as failed. */
   static timeoutMs = configuredTimeoutMs();
 
-  /** Sends a GET to the built URL; the returned completion is for tests only. */
-  static GET(url: string, handler: GetHandler): Promise<void> {
+  /** Sends a GET to the built URL; the completion tells whether an answer reached the handler. */
+  static GET(url: string, handler: GetHandler): Promise<boolean> {
     return exchange(url, () => ({ method: 'GET', headers: ACCEPT }), handler);
   }
 
   /** Sends the fields as a UTF-8 form, in their insertion order; the handler gets the very same map back. */
-  static POST(url: string, fields: FormFields, handler: PostHandler): Promise<void> {
+  static POST(url: string, fields: FormFields, handler: PostHandler): Promise<boolean> {
     return exchange(
       url,
       () => ({
@@ -43,7 +43,8 @@ export class ConnectionManager {
   }
 }
 
-async function exchange(url: string, request: () => RequestInit, deliver: (answer: Answer) => void): Promise<void> {
+/** True once the answer was handed to its handler; false when none came (no connection, time-out). */
+async function exchange(url: string, request: () => RequestInit, deliver: (answer: Answer) => void): Promise<boolean> {
   // Nothing happens within the caller's own step: it may still be raising its busy overlay.
   await Promise.resolve();
   let text: string;
@@ -56,11 +57,12 @@ async function exchange(url: string, request: () => RequestInit, deliver: (answe
   } catch {
     // No connection, time-out, bad bytes or a field without a value: no handler will run.
     transportFailed();
-    return;
+    return false;
   } finally {
     clearTimeout(timer);
   }
   deliver(parsedAnswer(url, text));
+  return true;
 }
 
 /** The decoded JSON, or 0 (logged) when the body is not JSON; a body of the number 0 is 0 as well. */

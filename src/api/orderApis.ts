@@ -45,7 +45,11 @@ export function getOrders(): void {
   void ConnectionManager.POST(apiBaseUrl() + 'order_get', fields, JsonParser.getOrdersResponse);
 }
 
-export function createOrder(order: OrderValues): void {
+/**
+ * Posts the order. The completion tells whether its answer reached the handler: true, false when none came
+ * (the order may or may not have been placed), null when nothing was sent.
+ */
+export function createOrder(order: OrderValues): Promise<boolean | null> {
   try {
     const items = SCart.linesJson(Cart.getCart());
     const coupon = couponDeal();
@@ -95,12 +99,13 @@ export function createOrder(order: OrderValues): void {
     ]);
     CacheData.payPalTotal = grandTotal;
     console.log('Monerris Total: ' + grandTotal.toFixed(Cart.decimalPlaces));
-    void ConnectionManager.POST(apiBaseUrl() + 'order_create', fields, JsonParser.orderResponse);
+    return ConnectionManager.POST(apiBaseUrl() + 'order_create', fields, JsonParser.orderResponse);
   } catch (error) {
     console.error(error);
     console.log('Create Order API EXCEPTION : ' + String(error));
     // The checkout raised its busy overlay for this order; it only comes down with the stream's event.
     overlayOff();
+    return Promise.resolve(null);
   }
 }
 
@@ -135,6 +140,11 @@ export function makeMonerisPayment(): void {
     ['api_token', beta ? AppConfig.PAYMENT_TEST_API_TOKEN : AppConfig.PAYMENT_API_TOKEN],
     ['env', beta ? '1' : '0'],
   ]);
+  // The card now travels in this request only: whatever its answer, or none, it is not kept.
+  CacheData.cardName = null;
+  CacheData.cardNumber = null;
+  CacheData.cardExpiry = null;
+  CacheData.cardCvv = null;
   console.log('API CALL - makeMonerisPayment');
   void ConnectionManager.GET(url, JsonParser.makeMonerisPaymentResponse);
 }

@@ -31,10 +31,11 @@ export function appTheme(): void {
   void ConnectionManager.GET(url, JsonParser.appThemeResponse);
 }
 
-export function cartReservationStatus(): void {
+/** The completion tells whether the answer arrived; callers need not wait for it. */
+export function cartReservationStatus(): Promise<boolean> {
   const url = requestUrl(siteBaseUrl(), 'get_restaurant_settings', [['res_id', Constants.RUBENO_ID]]);
   console.log('API CALL - cartReservationStatus');
-  void ConnectionManager.GET(url, JsonParser.cartReservationStatus);
+  return ConnectionManager.GET(url, JsonParser.cartReservationStatus);
 }
 
 export function getMostSellingBrands(): void {

@@ -76,6 +76,7 @@ export function setUpKit(): Kit {
     proceed: false,
     orderId: null,
     isSuccessfullDialog: false,
+    isOrderSuccessfulDialog: false,
     showBottomView: true,
     userOrdersList: [],
     userReservationsList: [],

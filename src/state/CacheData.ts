@@ -126,6 +126,8 @@ export class CacheData {
   static pickUpRadio = true;
   static isRedeemCouponDialog = false;
   static isSuccessfullDialog = false;
+  /** The checkout's own success overlay, apart from the reservation form's flag. */
+  static isOrderSuccessfulDialog = false;
   static showBottomView = true;
   static showAreaSearch = false;
 

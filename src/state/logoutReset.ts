@@ -43,6 +43,8 @@ export function resetStoredUser(): Promise<void> {
   CacheData.userPhone = '';
   CacheData.userAddress = '';
   CacheData.userArea = '';
+  // The platform's go-ahead for a checkout belonged to the leaving user.
+  CacheData.proceed = false;
   // The card details belong to the leaving user.
   CacheData.cardName = null;
   CacheData.cardNumber = null;
