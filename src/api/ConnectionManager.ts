@@ -1,10 +1,11 @@
-import type { Answer, PostedFields } from '../handlers/JsonParser';
-import { overlayOff } from '../handlers/skeleton';
 import { decodeJson, jsonObject, JsonNumber } from '../json';
+import { overlayOff } from '../state/busyOverlay';
 import { ScreenHandle } from '../state/ScreenHandle';
 import { CustomColors } from '../config/CustomColors';
 import { Utils } from '../utils/Utils';
 import { dateTimeText } from '../utils/dateTimeText';
+import type { Answer, PostedFields } from './answer';
+import { mentionsSecretKey } from '../utils/remoteLog';
 import { decodeBody } from './bodyText';
 import { formBody, loggedUrl } from './requestText';
 import { configuredTimeoutMs } from './platformBases';
@@ -16,6 +17,16 @@ export type FormFields = Map<string, string | null>;
 
 const ACCEPT = { Accept: 'application/json' };
 
+/** How one request ended: its answer reached the handler as JSON, or it did not (no answer, not JSON). */
+export type RequestOutcome = 'answered' | 'failed';
+
+let watching: Promise<RequestOutcome>[] | null = null;
+
+function watched(exchanged: Promise<RequestOutcome>): Promise<void> {
+  watching?.push(exchanged);
+  return exchanged.then(() => undefined);
+}
+
 /** The app's only HTTP: one request per call, the answer handed to its handler. */
 export class ConnectionManager {
   private constructor() {}
@@ -23,28 +34,50 @@ export class ConnectionManager {
   /** A request that takes longer than this counts as failed. */
   static timeoutMs = configuredTimeoutMs();
 
-  /** Sends a GET to the built URL; the completion tells whether an answer reached the handler. */
-  static GET(url: string, handler: GetHandler): Promise<boolean> {
-    return exchange(url, () => ({ method: 'GET', headers: ACCEPT }), handler);
+  /** Sends a GET to the built URL; the returned completion is for tests only. */
+  static GET(url: string, handler: GetHandler): Promise<void> {
+    return watched(exchange(url, () => ({ method: 'GET', headers: ACCEPT }), handler));
   }
 
   /** Sends the fields as a UTF-8 form, in their insertion order; the handler gets the very same map back. */
-  static POST(url: string, fields: FormFields, handler: PostHandler): Promise<boolean> {
-    return exchange(
-      url,
-      () => ({
-        method: 'POST',
-        headers: { ...ACCEPT, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-        body: formBody(fields),
-      }),
-      // An answer only arrives once formBody found every field with a value.
-      (answer) => handler(answer, fields as PostedFields),
+  static POST(url: string, fields: FormFields, handler: PostHandler): Promise<void> {
+    return watched(
+      exchange(
+        url,
+        () => ({
+          method: 'POST',
+          headers: { ...ACCEPT, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+          body: formBody(fields),
+        }),
+        // An answer only arrives once formBody found every field with a value.
+        (answer) => handler(answer, fields as PostedFields),
+      ),
     );
+  }
+
+  /**
+   * Runs `send` (operations that fire and forget) and hands back how each request it sent ends,
+   * settled once its handler has run: what the start-up needs to know to try again.
+   */
+  static watch(send: () => void): Promise<RequestOutcome>[] {
+    const outer = watching;
+    const seen: Promise<RequestOutcome>[] = [];
+    watching = seen;
+    try {
+      send();
+    } finally {
+      watching = outer;
+    }
+    outer?.push(...seen);
+    return seen;
   }
 }
 
-/** True once the answer was handed to its handler; false when none came (no connection, time-out). */
-async function exchange(url: string, request: () => RequestInit, deliver: (answer: Answer) => void): Promise<boolean> {
+async function exchange(
+  url: string,
+  request: () => RequestInit,
+  deliver: (answer: Answer) => void,
+): Promise<RequestOutcome> {
   // Nothing happens within the caller's own step: it may still be raising its busy overlay.
   await Promise.resolve();
   let text: string;
@@ -57,12 +90,13 @@ async function exchange(url: string, request: () => RequestInit, deliver: (answe
   } catch {
     // No connection, time-out, bad bytes or a field without a value: no handler will run.
     transportFailed();
-    return false;
+    return 'failed';
   } finally {
     clearTimeout(timer);
   }
-  deliver(parsedAnswer(url, text));
-  return true;
+  const answer = parsedAnswer(url, text);
+  deliver(answer);
+  return answer === 0 ? 'failed' : 'answered';
 }
 
 /** The decoded JSON, or 0 (logged) when the body is not JSON; a body of the number 0 is 0 as well. */
@@ -71,7 +105,7 @@ function parsedAnswer(url: string, text: string): Answer {
     const value = decodeJson(text);
     return value instanceof JsonNumber && value.value === 0 ? 0 : value;
   } catch {
-    const holdsSecret = text.includes('app_secret') || text.includes('user_password');
+    const holdsSecret = mentionsSecretKey(text);
     Utils.Log_Error(
       jsonObject({
         date: dateTimeText(new Date()),

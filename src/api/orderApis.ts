@@ -1,11 +1,11 @@
 import { AppConfig } from '../config/AppConfig';
 import { Constants } from '../config/Constants';
 import { Cart } from '../cart/Cart';
-import { isAndroid } from '../device/platformInfo';
+import { Device } from '../device';
 import { JsonParser } from '../handlers/JsonParser';
-import { overlayOff } from '../handlers/skeleton';
-import { doubleText, parseDecimal } from '../json';
+import { doubleText } from '../json';
 import { SCart } from '../models';
+import { overlayOff } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
 import { ConnectionManager, type FormFields } from './ConnectionManager';
 import { apiBaseUrl, betaSwitch, siteBaseUrl } from './platformBases';
@@ -45,11 +45,7 @@ export function getOrders(): void {
   void ConnectionManager.POST(apiBaseUrl() + 'order_get', fields, JsonParser.getOrdersResponse);
 }
 
-/**
- * Posts the order. The completion tells whether its answer reached the handler: true, false when none came
- * (the order may or may not have been placed), null when nothing was sent.
- */
-export function createOrder(order: OrderValues): Promise<boolean | null> {
+export function createOrder(order: OrderValues): void {
   try {
     const items = SCart.linesJson(Cart.getCart());
     const coupon = couponDeal();
@@ -94,18 +90,17 @@ export function createOrder(order: OrderValues): Promise<boolean | null> {
       ['tip', '0.0'],
       ['service_charges', delivery ? '0' : order.serviceCharges],
       ['note', order.note],
-      ['source', isAndroid() ? 'android_app' : 'ios_app'],
+      ['source', Device.isAndroid() ? 'android_app' : 'ios_app'],
       ['items', items],
     ]);
     CacheData.payPalTotal = grandTotal;
     console.log('Monerris Total: ' + grandTotal.toFixed(Cart.decimalPlaces));
-    return ConnectionManager.POST(apiBaseUrl() + 'order_create', fields, JsonParser.orderResponse);
+    void ConnectionManager.POST(apiBaseUrl() + 'order_create', fields, JsonParser.orderResponse);
   } catch (error) {
     console.error(error);
     console.log('Create Order API EXCEPTION : ' + String(error));
     // The checkout raised its busy overlay for this order; it only comes down with the stream's event.
     overlayOff();
-    return Promise.resolve(null);
   }
 }
 
@@ -221,15 +216,4 @@ function reservationBranchId(branchAddress: string | null): string | null {
     if (branch.address === branchAddress) id = branch.branchId;
   }
   return id;
-}
-
-/** The chosen options' price for the whole line; nested options are not counted. */
-export function optionsPriceAdd(line: SCart.Items): number {
-  let sum = 0.0;
-  for (const options of line.options.values()) {
-    for (const option of options) {
-      if (option.price !== '0') sum += parseDecimal(option.price) * line.quantity;
-    }
-  }
-  return sum;
 }

@@ -1,6 +1,6 @@
 import { Constants } from '../config/Constants';
 import { PackageNames } from '../config/PackageNames';
-import { isAndroid } from '../device/platformInfo';
+import { Device } from '../device';
 import { JsonParser } from '../handlers/JsonParser';
 import { CacheData } from '../state/CacheData';
 import { dateTimeText } from '../utils/dateTimeText';
@@ -22,20 +22,22 @@ export function getRubenoDetails(): void {
   void ConnectionManager.GET(url, JsonParser.rubenoDetailResponse);
 }
 
+/** Fails before sending when the restaurant details gave no user name to look the theme up by. */
 export function appTheme(): void {
+  const themeName = PackageNames.packageThemeName;
+  if (themeName === null) throw new TypeError('No restaurant user name to look the theme up by');
   const url = requestUrl(siteBaseUrl(), 'get_restaurant_detail', [
-    ['user_name', PackageNames.packageThemeName.toLowerCase()],
+    ['user_name', themeName.toLowerCase()],
     ['flag', '0'],
   ]);
   console.log('API CALL - appTheme');
   void ConnectionManager.GET(url, JsonParser.appThemeResponse);
 }
 
-/** The completion tells whether the answer arrived; callers need not wait for it. */
-export function cartReservationStatus(): Promise<boolean> {
+export function cartReservationStatus(): void {
   const url = requestUrl(siteBaseUrl(), 'get_restaurant_settings', [['res_id', Constants.RUBENO_ID]]);
   console.log('API CALL - cartReservationStatus');
-  return ConnectionManager.GET(url, JsonParser.cartReservationStatus);
+  void ConnectionManager.GET(url, JsonParser.cartReservationStatus);
 }
 
 export function getMostSellingBrands(): void {
@@ -69,7 +71,7 @@ export function forceUpdate(): void {
   console.log('API CALL - Force Update');
   const fields: FormFields = new Map([
     ['brand_id', asText(Constants.BRAND_ID)],
-    ['source', isAndroid() ? 'android' : 'ios'],
+    ['source', Device.isAndroid() ? 'android' : 'ios'],
   ]);
   void ConnectionManager.POST(siteBaseUrl() + 'force_update', fields, JsonParser.forceUpdateResponse);
 }

@@ -1,8 +1,8 @@
 import { parseDecimal as P } from '../json';
 import type { MenuResponse, SCart } from '../models';
-import { _CheckoutScreen } from '../screens/CheckoutState';
 import { round as R } from './rounding';
 import { globalSettings } from './settings';
+import { isTaxBeforeDiscount } from './taxOrder';
 
 /** Discount on an amount by the own percentage, or the global one when the own is empty or none. */
 function discountOn(own: string | null, amount: number): number {
@@ -48,7 +48,7 @@ export function getTax(item: MenuResponse.Items, amount: number): number {
 
 export function itemLevelTax(item: MenuResponse.Items, amount: number): number {
   const d = itemLevelDiscount(item, amount);
-  return R(getTax(item, _CheckoutScreen.isTaxBeforeDiscount() ? amount : amount - d));
+  return R(getTax(item, isTaxBeforeDiscount() ? amount : amount - d));
 }
 
 export function getItemLevelGrandTotal(item: MenuResponse.Items, q: number): number {
@@ -85,7 +85,7 @@ export function cartTax(line: SCart.Items, amount: number): number {
 /** A line's tax as if its coupon amount were `coupon`; after discount the coupon leaves the tax base too. */
 export function lineTaxWithCoupon(line: SCart.Items, amount: number, coupon: number): number {
   const d = cartItemLevelDiscount(line, amount);
-  return R(cartTax(line, _CheckoutScreen.isTaxBeforeDiscount() ? amount : amount - d - coupon));
+  return R(cartTax(line, isTaxBeforeDiscount() ? amount : amount - d - coupon));
 }
 
 export function cartItemLevelTax(line: SCart.Items, amount: number): number {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenHandle } from '../state/ScreenHandle';
 import { CacheData } from '../state/CacheData';
-import { Utils } from '../utils/Utils';
+import type { BarMessage } from '../state/ScreenHandle';
 import { Cart } from './Cart';
-import { cartLine, holdSettings, menuItem } from './testFixtures';
+import { cartLine, holdSettings, menuItem } from '../test/builders';
 
 const pizza = () =>
   menuItem(
@@ -11,18 +11,17 @@ const pizza = () =>
       '"weight_unit":"kg","item_brand":[{"brand_id":"4","brand_name":"K"}]',
   );
 
-let flush: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   holdSettings();
   Cart.getCart().length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  flush = vi.spyOn(Utils, 'flushBarNotification').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('quick add', () => {
   it('builds a line from the menu item and tells the guest on the root screen', () => {
-    const root = new ScreenHandle('root');
+    const shown: BarMessage[] = [];
+    const root = new ScreenHandle('root', { show: (m) => shown.push(m) });
     CacheData.rootScreenContext = root;
     Cart.addToCart(pizza());
     const [line] = Cart.getCart();
@@ -42,7 +41,7 @@ describe('quick add', () => {
       categoryId: '3',
       brandId: '4',
     });
-    expect(flush).toHaveBeenCalledWith(expect.anything(), root, expect.anything(), 'Item added to cart!');
+    expect(shown.map((m) => m.text)).toEqual(['Item added to cart!']);
     expect(console.log).toHaveBeenCalledWith('total dish price : 10.0');
     expect(console.log).toHaveBeenCalledWith('total dish Qty : 1');
     expect(console.log).toHaveBeenCalledWith(

@@ -3,7 +3,7 @@ import { CustomColors } from '../config/CustomColors';
 import { type MenuResponse, NewCartModel, OptionIcons, SCart } from '../models';
 import { CacheData } from '../state/CacheData';
 import { CartStream } from '../streams/CartStream';
-import { Utils } from '../utils/Utils';
+import { flushBarNotification } from '../utils/messages';
 import { getItemLevelGrandTotal, itemLevelDiscount, itemLevelSubTotal, itemLevelTax } from './amounts';
 import { cartItems } from './cartLines';
 import { globalSettings } from './settings';
@@ -81,7 +81,7 @@ export function addToCart(item: MenuResponse.Items): void {
 
   resetSelection(item);
 
-  Utils.flushBarNotification(
+  flushBarNotification(
     CustomColors.snackBgColorSuccess,
     CacheData.rootScreenContext,
     CustomColors.snackTxtColorSuccess,

@@ -1,15 +1,53 @@
+import { MemoryBackButton, type BackButton } from './backButton';
 import { MemoryErrorLog, type ErrorLogStore } from './errorLog';
-import type { FirebaseSettings } from './firebaseApp';
+import { firebaseApp, type FirebaseSettings } from './firebaseApp';
+import { MemoryLocation, type LocationService } from './location';
+import { MemoryOrientationLock, type OrientationLock } from './orientation';
+import { CapacitorPlatformInfo, FixedPlatformInfo, type PackageInfo, type PlatformInfo } from './platformInfo';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
+import { MemoryPushService, type PushService } from './push';
+import { MemoryRemoteConfig, type RemoteConfigService } from './remoteConfig';
+import { MemoryStoreOpener, type StoreOpener } from './storeOpener';
+import { MemorySystemBars, type SystemBars } from './systemBars';
 
+/**
+ * One field per platform service. A service whose implementation loads a module is made at its first
+ * use (`() => Promise<...>`); one that answers at once is the service itself.
+ */
 export interface DeviceServices {
   preferences: () => Promise<PreferencesStore>;
   errorLog: () => Promise<ErrorLogStore>;
+  platformInfo: PlatformInfo;
+  push: PushService;
+  orientation: () => Promise<OrientationLock>;
+  systemBars: () => Promise<SystemBars>;
+  location: () => Promise<LocationService>;
+  storeOpener: () => Promise<StoreOpener>;
+  backButton: () => Promise<BackButton>;
+  remoteConfig: () => Promise<RemoteConfigService>;
+  /** Initialises the deployment's Firebase app; nothing without one. */
+  firebase: () => Promise<void>;
+}
+
+/** The in-memory twin of every service, as tests inspect and steer them. */
+export interface MemoryServices {
+  preferences: MemoryPreferences;
+  errorLog: MemoryErrorLog;
+  platformInfo: FixedPlatformInfo;
+  push: MemoryPushService;
+  orientation: MemoryOrientationLock;
+  systemBars: MemorySystemBars;
+  location: MemoryLocation;
+  storeOpener: MemoryStoreOpener;
+  backButton: MemoryBackButton;
+  remoteConfig: MemoryRemoteConfig;
 }
 
 export interface DeviceStartOptions {
   /** The deployment's Firebase project; without one the error log stays on the device. */
   firebase: FirebaseSettings | null;
+  /** The remote configuration service; without one, no remote values (all defaults). */
+  remoteConfig?: () => Promise<RemoteConfigService>;
 }
 
 /** Makes the service at its first use; a make that failed (a module not loaded offline) is tried again. */
@@ -31,6 +69,49 @@ function deviceServices(options: DeviceStartOptions): DeviceServices {
         ? new (await import('./errorLogFirestore')).FirestoreErrorLog(firebase)
         : new (await import('./errorLogLocal')).LocalErrorLog(),
     ),
+    platformInfo: new CapacitorPlatformInfo(),
+    // No push plugin is part of the app yet: topics are kept for the run only.
+    push: new MemoryPushService(),
+    orientation: once(async () => new (await import('./orientationCapacitor')).CapacitorOrientationLock()),
+    systemBars: once(async () => new (await import('./systemBarsCapacitor')).CapacitorSystemBars()),
+    location: once(async () => new (await import('./locationCapacitor')).CapacitorLocation()),
+    storeOpener: once(async () => new (await import('./storeOpenerCapacitor')).CapacitorStoreOpener()),
+    backButton: once(async () => new (await import('./backButtonCapacitor')).CapacitorBackButton()),
+    remoteConfig: options.remoteConfig ?? once(async () => new MemoryRemoteConfig()),
+    firebase: async () => {
+      if (firebase) await firebaseApp(firebase);
+    },
+  };
+}
+
+function memoryServices(): MemoryServices {
+  return {
+    preferences: new MemoryPreferences(),
+    errorLog: new MemoryErrorLog(),
+    platformInfo: new FixedPlatformInfo(),
+    push: new MemoryPushService(),
+    orientation: new MemoryOrientationLock(),
+    systemBars: new MemorySystemBars(),
+    location: new MemoryLocation(),
+    storeOpener: new MemoryStoreOpener(),
+    backButton: new MemoryBackButton(),
+    remoteConfig: new MemoryRemoteConfig(),
+  };
+}
+
+/** The services over the given twins. */
+function servicesOver(twins: MemoryServices): DeviceServices {
+  return {
+    ...twins,
+    preferences: async () => twins.preferences,
+    errorLog: async () => twins.errorLog,
+    orientation: async () => twins.orientation,
+    systemBars: async () => twins.systemBars,
+    location: async () => twins.location,
+    storeOpener: async () => twins.storeOpener,
+    backButton: async () => twins.backButton,
+    remoteConfig: async () => twins.remoteConfig,
+    firebase: async () => {},
   };
 }
 
@@ -43,17 +124,16 @@ export class Device {
     Device.services = deviceServices(options);
   }
 
-  /** Installs the given implementations (tests). */
-  static install(services: DeviceServices): void {
-    Device.services = services;
+  /** Installs the given implementations (tests); what is not given is a fresh in-memory twin. */
+  static install(services: Partial<DeviceServices>): void {
+    Device.services = { ...servicesOver(memoryServices()), ...services };
   }
 
-  /** Installs fresh in-memory implementations and hands them back for inspection. */
-  static installMemory(): { preferences: MemoryPreferences; errorLog: MemoryErrorLog } {
-    const preferences = new MemoryPreferences();
-    const errorLog = new MemoryErrorLog();
-    Device.install({ preferences: async () => preferences, errorLog: async () => errorLog });
-    return { preferences, errorLog };
+  /** Installs fresh in-memory twins of every service and hands them back for inspection. */
+  static installMemory(): MemoryServices {
+    const twins = memoryServices();
+    Device.install(servicesOver(twins));
+    return twins;
   }
 
   /** The device's preferences store. */
@@ -64,6 +144,61 @@ export class Device {
   /** The document store of the remote error log. */
   static errorLog(): Promise<ErrorLogStore> {
     return Device.current().errorLog();
+  }
+
+  /** The native shell hosting the app, and the installed version. */
+  static platformInfo(): PlatformInfo {
+    return Device.current().platformInfo;
+  }
+
+  static isAndroid(): boolean {
+    return Device.platformInfo().platform === 'android';
+  }
+
+  static isIOS(): boolean {
+    return Device.platformInfo().platform === 'ios';
+  }
+
+  /** The installed app's version and build number. */
+  static packageInfo(): Promise<PackageInfo> {
+    return Device.platformInfo().packageInfo();
+  }
+
+  /** Topic subscriptions of the push messages. */
+  static push(): PushService {
+    return Device.current().push;
+  }
+
+  static orientation(): Promise<OrientationLock> {
+    return Device.current().orientation();
+  }
+
+  /** The status and navigation bars. */
+  static systemBars(): Promise<SystemBars> {
+    return Device.current().systemBars();
+  }
+
+  static location(): Promise<LocationService> {
+    return Device.current().location();
+  }
+
+  /** Opens the app's page in the store. */
+  static storeOpener(): Promise<StoreOpener> {
+    return Device.current().storeOpener();
+  }
+
+  /** The phone's back button. */
+  static backButton(): Promise<BackButton> {
+    return Device.current().backButton();
+  }
+
+  static remoteConfig(): Promise<RemoteConfigService> {
+    return Device.current().remoteConfig();
+  }
+
+  /** Initialises Firebase when the deployment has a project. */
+  static initialiseFirebase(): Promise<void> {
+    return Device.current().firebase();
   }
 
   // Before start-up picked anything, the device's own stores serve.

@@ -1,5 +1,5 @@
 import { Apis } from '../api/Apis';
-import { isAndroid } from '../device/platformInfo';
+import { Device } from '../device';
 import { JsonReader, type JsonValue } from '../json';
 import {
   AppleLoginResponse,
@@ -12,10 +12,10 @@ import {
   User,
   UserProfile,
 } from '../models';
+import { overlayOff } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
-import { storeUserFields } from '../state/logoutReset';
 import { Navigation } from '../state/Navigation';
-import { answerHandler, cartCount, errorMessage, overlayOff, successMessage, textValue } from './skeleton';
+import { answerHandler, cartCount, errorMessage, successMessage, textValue } from './skeleton';
 
 /** The login and sign-up screens close this long after their success message. */
 export const LOGIN_CLOSE_DELAY_MS = 1000;
@@ -36,7 +36,7 @@ export async function setSharedPreferences(answer: SignupResponse): Promise<void
   CacheData.userPhone = textValue(result.userCphone, 'user_cphone');
   CacheData.userAddress = result.userAddress;
   // Each write takes the field as it stands then, so a later answer's values win.
-  await storeUserFields();
+  await CacheData.storeUserFields();
 }
 
 function persist(answer: SignupResponse): void {
@@ -134,7 +134,7 @@ export function socialSignUpUser(provider: Provider): User {
     dob: '',
     city: '',
     token: '',
-    device: isAndroid() ? 'android-app' : 'ios',
+    device: Device.isAndroid() ? 'android-app' : 'ios',
     facebookId: provider === 'facebook' ? id : '',
     googleId: provider === 'google' ? id : '',
     appleId: provider === 'apple' ? id : '',

@@ -3,9 +3,9 @@ import { Cart } from '../cart/Cart';
 import { ModuleSettings } from '../config/ModuleSettings';
 import { isJsonObject, JsonReader, printedText, type JsonObject, type JsonValue } from '../json';
 import { Coupon, GetOrdersResponse, GetReservations, OrderResponse, ValidateCardResponse } from '../models';
+import { overlayOff, overlayRefresh } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
-import { ApiLoaderStream } from '../streams/ApiLoaderStream';
-import { answerHandler, cartCount, errorMessage, overlayOff, present, successMessage } from './skeleton';
+import { answerHandler, cartCount, errorMessage, present, successMessage } from './skeleton';
 
 /** A refused coupon stays this long before it is dropped. */
 export const REFUSED_COUPON_DROP_MS = 1000;
@@ -123,16 +123,15 @@ export const couponCodeResponse = answerHandler({
   work: (answer) => {
     const coupon = Coupon.fromJson(answer);
     CacheData.coupon = coupon;
-    ApiLoaderStream.apiLoaderBloc.updateLoader(true);
     try {
-      CacheData.showApiLoader = false;
+      overlayOff();
       const checkout = CacheData.checkoutScreenSnackKey;
       if (coupon.status === '1') {
         if (present(checkout)) successMessage(checkout, 'Coupon Applied Successfully');
       } else if (present(checkout)) {
         errorMessage(checkout, 'Coupon Not Applied');
         setTimeout(() => {
-          ApiLoaderStream.apiLoaderBloc.updateLoader(true);
+          overlayRefresh();
           // Only this refused answer goes; a coupon applied since then stays.
           if (CacheData.coupon === coupon) CacheData.coupon = null;
         }, REFUSED_COUPON_DROP_MS);
@@ -204,7 +203,7 @@ export const getReservationTimeIntervals = answerHandler({
     if (Array.isArray(slots)) {
       CacheData.textWidgets = slots.map((slot) => printedText(slot));
       CacheData.textData = slots;
-      ApiLoaderStream.apiLoaderBloc.updateLoader(true);
+      overlayRefresh();
     } else {
       console.error('No time slots for the chosen date');
     }

@@ -2,9 +2,8 @@ import { Apis } from '../api/Apis';
 import { AppConfig } from '../config/AppConfig';
 import { CustomImages } from '../config/CustomImages';
 import { PackageNames } from '../config/PackageNames';
-import { Device } from '../device/Device';
-import { packageInfo } from '../device/platformInfo';
-import { doubleText, FormatError, JsonReader, parseDecimal } from '../json';
+import { Device } from '../device';
+import { JsonReader } from '../json';
 import {
   AppThemeResponse,
   BusinessHours,
@@ -14,13 +13,15 @@ import {
   MostSellingBrandsResponse,
   PickupHours,
 } from '../models';
+import { overlayOff } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
 import { PreferenceKeys } from '../state/PreferenceKeys';
 import { ScreenHandle } from '../state/ScreenHandle';
 import { CustomColors } from '../config/CustomColors';
 import { dateTimeText } from '../utils/dateTimeText';
 import { Utils } from '../utils/Utils';
-import { answerHandler, errorMessage, frontErrorMessage, overlayOff } from './skeleton';
+import { isNewerVersion } from '../utils/versionNames';
+import { answerHandler, errorMessage, frontErrorMessage } from './skeleton';
 
 export const globalSettingsResponse = answerHandler({
   name: 'globalSettingsResponse',
@@ -57,12 +58,13 @@ export const rubenoDetailResponse = answerHandler({
     const logo = result.text('logo');
     CustomImages.logoIcon = logo ?? '';
     PackageNames.screenName = result.text('name') ?? '';
-    PackageNames.packageThemeName = result.text('username') ?? '';
+    // An absent member gives no value: the logo cannot be saved, nor the theme asked for.
+    PackageNames.packageThemeName = result.text('username');
     CacheData.aboutUs = result.text('about');
     const store = await Device.preferences();
     CacheData.sharedPreferences = store;
-    // No logo removes the saved one, so the next start falls back to the built-in logo.
-    await store.setString(PreferenceKeys.logoIcon, logo === null ? null : CustomImages.logoIcon);
+    if (logo === null) throw new TypeError('result.logo: no value to save');
+    await store.setString(PreferenceKeys.logoIcon, logo);
     overlayOff();
     Apis.appTheme();
   },
@@ -86,40 +88,9 @@ export const mostSellingBrandsResponse = answerHandler({
 // ---------------------------------------------------------------------------------------------
 // Forced update
 
-/** The numbers of a version name ("1.2.10" gives 1, 2, 10); a part that is no whole number fails. */
-export function versionParts(name: string): number[] {
-  return name.split('.').map((part) => {
-    if (!/^\s*\d+\s*$/.test(part)) throw new FormatError(`Invalid version: ${name}`);
-    return Number(part);
-  });
-}
-
-/** Negative when `a` is older than `b`, 0 when equal; missing parts count as 0 (1.2 equals 1.2.0). */
-export function compareVersionNames(a: string, b: string): number {
-  const x = versionParts(a);
-  const y = versionParts(b);
-  for (let i = 0; i < Math.max(x.length, y.length); i++) {
-    const d = (x[i] ?? 0) - (y[i] ?? 0);
-    if (d !== 0) return d;
-  }
-  return 0;
-}
-
-/** True when the platform's version is newer than the installed one: by name first, then by build code. */
-export function isNewerVersion(appName: string, appCode: string, apiName: string, apiCode: string): boolean {
-  const byName = compareVersionNames(appName, apiName);
-  const app = parseDecimal(appCode);
-  const api = parseDecimal(apiCode);
-  console.log(`appVersionName: ${appName}`);
-  console.log(`apiVersionName: ${apiName}`);
-  console.log(`appVersionCode: ${doubleText(app)}`);
-  console.log(`apiVersionCode: ${doubleText(api)}`);
-  return byName < 0 || (byName === 0 && api > app);
-}
-
 async function checkInstalledVersion(latest: ForceUpdate.Result): Promise<void> {
   try {
-    const installed = await packageInfo();
+    const installed = await Device.packageInfo();
     if (isNewerVersion(installed.version, installed.buildNumber, latest.versionName ?? '', latest.versionCode ?? '')) {
       CacheData.forceUpdate = true;
       CacheData.isMandatory = latest.isMandatory === true;

@@ -1,17 +1,14 @@
+import type { Answer, PostedFields } from '../api/answer';
 import { encodeJson, JsonNumber, jsonObject, type JsonObject, type JsonValue } from '../json';
-import { CacheData } from '../state/CacheData';
 import { ScreenHandle } from '../state/ScreenHandle';
-import { ApiLoaderStream } from '../streams/ApiLoaderStream';
+import { overlayOff } from '../state/busyOverlay';
 import { CartStream } from '../streams/CartStream';
 import { CustomColors } from '../config/CustomColors';
 import { dateTimeText } from '../utils/dateTimeText';
 import { withoutSecretKeys, withoutSecretParams } from '../utils/remoteLog';
 import { Utils } from '../utils/Utils';
 
-/** What the transport hands a handler: the decoded answer, or 0 when the body was not JSON. */
-export type Answer = JsonValue | 0;
-/** The form fields of a POST, the very map that was sent. */
-export type PostedFields = Map<string, string>;
+export type { Answer, PostedFields };
 export type AnswerHandler = (answer: Answer, fields?: PostedFields) => void | Promise<void>;
 
 /** How one handler runs the common steps around its own work. */
@@ -100,12 +97,6 @@ function logHandlerFailure(apiMethod: string, fields: PostedFields | undefined, 
 
 // ---------------------------------------------------------------------------------------------
 // Shared steps
-
-/** Hides the busy overlay: the stream delivers after this step, so listeners read the cleared flag. */
-export function overlayOff(): void {
-  ApiLoaderStream.apiLoaderBloc.updateLoader(true);
-  CacheData.showApiLoader = false;
-}
 
 /** Signals the cart count, the app's general refresh. */
 export function cartCount(): void {

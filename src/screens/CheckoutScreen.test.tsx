@@ -1,9 +1,10 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Apis, type OrderValues } from '../api/Apis';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Apis } from '../api/Apis';
+import { ConnectionManager } from '../api/ConnectionManager';
 import { Cart } from '../cart/Cart';
-import { cartLine, holdSettings } from '../cart/testFixtures';
+import { cartLine, holdSettings } from '../test/builders';
 import { ModuleSettings } from '../config/ModuleSettings';
 import { Device, type MemoryPreferences } from '../device';
 import { ORDER_UNCONFIRMED } from '../handlers/orders';
@@ -13,18 +14,53 @@ import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { NavigationHost } from '../ui/NavigationHost';
 import { resetRequestsInFlight } from './checkout/checkoutFlow';
+import { formPairs, RecordingServer } from '../test/recordingServer';
 import { PAGE_TABLE } from './pageTable';
+
+/** The root page stands in as an empty page, so the cart here is the only one drawn. */
+function RootStub() {
+  return null;
+}
 
 const read = <T,>(from: (json: ReturnType<typeof decodeJson>) => T, value: unknown) =>
   from(decodeJson(JSON.stringify(value)));
 
 let prefs: MemoryPreferences;
-let availability: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
-let orders: OrderValues[];
-let orderAnswer: (answered: boolean | null) => void;
+let server: RecordingServer;
+/** Whether the platform answers the availability and order requests, or leaves them hanging. */
+let platform: { availability: 'open' | 'hang'; order: 'placed' | 'hang' };
+beforeAll(async () => {
+  server = await RecordingServer.start();
+  server.reply = (request) => {
+    const json = { headers: { 'Content-Type': 'application/json' } };
+    if (request.target.includes('get_restaurant_settings'))
+      return platform.availability === 'hang'
+        ? { hang: true }
+        : { ...json, body: '{"status":"1","message":"ok","result":[{"feature":"Cart","status":"show"}]}' };
+    if (request.target.includes('order_create'))
+      return platform.order === 'hang'
+        ? { hang: true }
+        : { ...json, body: '{"status":"1","message":"ok","order_id":"9"}' };
+    return { ...json, body: '{}' };
+  };
+});
+afterAll(() => server.close());
+
+const requestsTo = (path: string) => server.requests.filter((r) => r.target.includes(path));
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  server.clear();
+  platform = { availability: 'open', order: 'placed' };
+  Apis.installPlatformBases({
+    isBeta: false,
+    bases: {
+      productionApi: server.apiBase,
+      productionSite: server.siteBase,
+      betaApi: server.apiBase,
+      stagingSite: server.siteBase,
+    },
+  });
+  ConnectionManager.timeoutMs = 400;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   prefs = Device.installMemory().preferences;
   holdSettings({ currency: '$', minimum_spend: '15', delivery_charges: '4.99', delivery_charges_range: '' });
@@ -46,6 +82,7 @@ beforeEach(() => {
     selectTime: null,
     selectedBranchId: '1',
     userEmail: 'ada@example.com',
+    pvUserId: '42',
     pickupHours: null,
     userProfile: null,
     bottomNavIndex: 2,
@@ -60,13 +97,6 @@ beforeEach(() => {
   });
   CacheData.branchesResponseComplete = read(BranchesResponse.fromJson, { status: '1', result: [] });
   CacheData.branchesResponsePickup = [];
-  availability = vi.fn(() => new Promise<boolean>(() => {}));
-  vi.spyOn(Apis, 'cartReservationStatus').mockImplementation(availability);
-  orders = [];
-  vi.spyOn(Apis, 'createOrder').mockImplementation((order) => {
-    orders.push(order);
-    return new Promise((resolve) => (orderAnswer = resolve));
-  });
   ModuleSettings.Payment_Module_On_Off = false;
   resetRequestsInFlight();
   Navigation.reset();
@@ -74,6 +104,7 @@ beforeEach(() => {
 afterEach(() => {
   Navigation.reset();
   vi.useRealTimers();
+  ConnectionManager.timeoutMs = 30000;
   vi.restoreAllMocks();
   ModuleSettings.Payment_Module_On_Off = false;
 });
@@ -83,7 +114,7 @@ function openCheckout() {
   act(() => void Navigation.pushNamed(Navigation.current!.handle, '/cartScreen'));
   render(
     <StrictMode>
-      <NavigationHost pages={PAGE_TABLE} />
+      <NavigationHost pages={{ ...PAGE_TABLE, '/rootScreen': RootStub }} />
     </StrictMode>,
   );
   return within(document.querySelector('[data-page="/cartScreen"]') as HTMLElement);
@@ -91,7 +122,8 @@ function openCheckout() {
 
 /** Lets the refresh loop run for `ms`, with the stream deliveries and state changes it causes. */
 async function run(ms: number) {
-  await act(async () => void vi.advanceTimersByTime(ms));
+  if (vi.isFakeTimers()) await act(async () => void vi.advanceTimersByTime(ms));
+  else await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
 
 async function tap(element: HTMLElement) {
@@ -109,7 +141,10 @@ function pendingTicks(): number {
 }
 
 describe('refresh loop and leaving', () => {
+  // The timer spies go before the fake clock does, or the fake clock would come back with them.
+  afterEach(() => vi.restoreAllMocks());
   beforeEach(() => {
+    vi.useFakeTimers();
     ticks = new Set();
     const set = globalThis.setTimeout;
     const clear = globalThis.clearTimeout;
@@ -212,43 +247,63 @@ describe('order placement', () => {
   }
 
   it('a quick double press sends one availability request; the go-ahead then checks the form', async () => {
+    platform.availability = 'hang';
     const view = openCheckout();
-    await run(50);
+    await run(60);
+    const button = view.getByRole('button', { name: 'Continue' });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await run(100);
+    expect(requestsTo('get_restaurant_settings')).toHaveLength(1);
+    await run(400);
+    platform.availability = 'open';
     await tap(view.getByRole('button', { name: 'Continue' }));
-    await tap(view.getByRole('button', { name: 'Continue' }));
-    expect(availability).toHaveBeenCalledTimes(1);
-    expect(CacheData.isCart).toBe(true);
-    CacheData.proceed = true;
-    await run(50);
+    await vi.waitFor(() => expect(CacheData.proceed).toBe(true));
+    await run(60);
     expect(view.getByRole('status')).toHaveTextContent('Fill all Fields');
-    expect(orders).toEqual([]);
+    expect(requestsTo('order_create')).toEqual([]);
   });
 
   it('a delivery order carries the form and the charge; an order without an answer keeps the cart', async () => {
+    platform.order = 'hang';
     const view = openCheckout();
     await fillDelivery(view);
     CacheData.proceed = true;
     await tap(view.getByRole('button', { name: 'Continue' }));
-    await run(50);
-    expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject({
+    const order = Object.fromEntries(formPairs((await server.request(0)).body));
+    expect(order).toMatchObject({
       name: 'Ada',
-      phone: '15550123456',
-      branchId: '1',
+      mobile_phone: '15550123456',
+      bid: '1',
       city: 'Springfield',
       area: 'Downtown',
       address: '1 Main St, Downtown, Springfield',
-      isDelivery: true,
-      deliveryCharges: 3.99,
-      pickupTime: '',
+      order_type: 'delivery',
+      delivery_charges: '3.99',
+      delivery: '',
     });
+    CacheData.proceed = true;
+    CacheData.showApiLoader = false;
+    await run(60);
     await tap(view.getByRole('button', { name: 'Continue' }));
-    await run(50);
-    expect(orders).toHaveLength(1);
-    await act(async () => orderAnswer(false));
-    await run(50);
-    expect(view.getByRole('status')).toHaveTextContent(ORDER_UNCONFIRMED);
+    await run(60);
+    expect(requestsTo('order_create')).toHaveLength(1);
+    await vi.waitFor(() => expect(view.getByRole('status')).toHaveTextContent(ORDER_UNCONFIRMED), { timeout: 2000 });
     expect(Cart.getCart()).toHaveLength(1);
+    expect(CacheData.isOrderSuccessfulDialog).toBe(false);
+  });
+
+  it('an answered order raises the success overlay and empties the cart', async () => {
+    const view = openCheckout();
+    await fillDelivery(view);
+    CacheData.proceed = true;
+    await tap(view.getByRole('button', { name: 'Continue' }));
+    await vi.waitFor(() => expect(CacheData.isOrderSuccessfulDialog).toBe(true));
+    await run(60);
+    expect(view.getByText('Thank you for placing order')).toBeInTheDocument();
+    expect(Cart.getCart()).toHaveLength(0);
   });
 
   it('a phone of 10 digits is refused for a delivery', async () => {
@@ -266,7 +321,8 @@ describe('order placement', () => {
     await run(50);
     await tap(view.getByRole('button', { name: 'Continue' }));
     expect(view.getByRole('status')).toHaveTextContent('Minimum Spend should be of 15.0');
-    expect(availability).not.toHaveBeenCalled();
+    await run(60);
+    expect(requestsTo('get_restaurant_settings')).toEqual([]);
   });
 
   it('the success overlay closes to the home tab with an empty cart', async () => {
@@ -302,6 +358,6 @@ describe('order placement', () => {
     expect(view.getByPlaceholderText('Card number')).toBeInTheDocument();
     expect(view.getByRole('status')).toHaveTextContent('Enter Complete Card Details');
     expect(view.getAllByRole('button', { name: 'Pay Now' }).length).toBeGreaterThan(0);
-    expect(orders).toEqual([]);
+    expect(server.requests).toEqual([]);
   });
 });

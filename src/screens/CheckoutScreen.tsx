@@ -8,6 +8,7 @@ import { CustomColors } from '../config/CustomColors';
 import { ModuleSettings } from '../config/ModuleSettings';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { useOnce } from '../ui/useOnce';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
@@ -129,7 +130,7 @@ export function CheckoutScreen() {
       {state.showPaymentPage && <PaymentPage page={page} />}
       {CacheData.isRedeemCouponDialog && <RedeemCouponDialog page={page} />}
       {success && <SuccessDialog page={page} />}
-      {CacheData.showApiLoader && <BusyLayer />}
+      {GlobalWidgets.loader()}
     </IonPage>
   );
 }
@@ -657,29 +658,6 @@ function PaymentPage({ page }: { page: CheckoutPage }) {
           </div>
         </IonFooter>
       )}
-    </div>
-  );
-}
-
-/** Covers the whole screen and takes every tap while the busy flag is set. */
-function BusyLayer() {
-  return (
-    <div
-      role="progressbar"
-      aria-label="busy"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 30000,
-        background: 'rgba(0,0,0,0.12)',
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <div
-        className="busy-ring"
-        style={{ width: 80, height: 80, borderRadius: 40, border: `7px solid ${CustomColors.buttonColor}` }}
-      />
     </div>
   );
 }

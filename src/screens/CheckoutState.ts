@@ -1,4 +1,4 @@
-import { CacheData } from '../state/CacheData';
+import { isTaxBeforeDiscount } from '../cart/taxOrder';
 
 /**
  * The checkout's state: one instance per opened checkout, read by its views and changed by its handlers and
@@ -7,9 +7,7 @@ import { CacheData } from '../state/CacheData';
 export class _CheckoutScreen {
   /** Tax is charged on the amount before discount exactly when the global settings say "1". */
   static isTaxBeforeDiscount(): boolean {
-    const result = CacheData.globalSettingsResponse?.result;
-    if (!result) throw new TypeError('No global settings are held');
-    return result.taxBeforeDiscount === '1';
+    return isTaxBeforeDiscount();
   }
 
   /** Height of the blank box that ends the form and the payment column. */

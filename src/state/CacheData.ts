@@ -17,10 +17,11 @@ import type {
   PickupHours,
   UserProfile,
 } from '../models';
-import type { PreferencesStore } from '../device/preferences';
+import { Device, type PreferencesStore } from '../device';
+import { NotificationStream } from '../streams/NotificationStream';
 import type { ScreenHandle } from './ScreenHandle';
 import { prepareMenuList } from './menuPreparation';
-import { resetStoredUser } from './logoutReset';
+import { GUEST_USER, writeUserKeys } from './logoutReset';
 
 /** The device position read at start-up. */
 export interface DevicePosition {
@@ -171,11 +172,31 @@ export class CacheData {
 
   /** Builds the category tabs, the per-category lists and the six featured lists from the menu answer. */
   static prepareMenuList(): void {
-    prepareMenuList();
+    prepareMenuList(CacheData, CacheData.menuResponse?.categories);
+  }
+
+  /**
+   * Opens the preferences store, keeps its handle in `sharedPreferences` and writes the seven user keys
+   * in order, each from its field at the moment of its write.
+   */
+  static async storeUserFields(): Promise<void> {
+    const store = await Device.preferences();
+    CacheData.sharedPreferences = store;
+    await writeUserKeys(store, (key) => CacheData[key]);
   }
 
   /** Logout reset: the stored user becomes a guest, in memory at once and then in the preferences store. */
   static setSharedPreferences(): Promise<void> {
-    return resetStoredUser();
+    Object.assign(CacheData, GUEST_USER);
+    // The platform's go-ahead for a checkout belonged to the leaving user.
+    CacheData.proceed = false;
+    // The card details belong to the leaving user.
+    CacheData.cardName = null;
+    CacheData.cardNumber = null;
+    CacheData.cardExpiry = null;
+    CacheData.cardCvv = null;
+    return CacheData.storeUserFields();
   }
 }
+
+NotificationStream.badgeShown = () => CacheData.showNotificationBadge;

@@ -55,8 +55,7 @@ describe('logout reset', () => {
   });
 
   it('fails with the store error while the guest fields stay', async () => {
-    const errorLog = Device.installMemory().errorLog;
-    Device.install({ preferences: () => Promise.reject(new Error('no store')), errorLog: async () => errorLog });
+    Device.install({ preferences: () => Promise.reject(new Error('no store')) });
     await expect(CacheData.setSharedPreferences()).rejects.toThrow('no store');
     expect([CacheData.userId, CacheData.userEmail]).toEqual(['0', '']);
   });

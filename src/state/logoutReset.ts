@@ -1,54 +1,42 @@
-import { Device } from '../device/Device';
-import { CacheData } from './CacheData';
-import { USER_KEYS, type PreferenceKey } from './PreferenceKeys';
+import type { PreferencesStore } from '../device';
+import { UserProfile } from '../models/UserProfile';
+import { USER_KEYS } from './PreferenceKeys';
 
-/** The field each user key is written from, read at the moment of its write. */
-function userField(key: (typeof USER_KEYS)[number]): string | null {
-  switch (key) {
-    case 'userId':
-      return CacheData.userId;
-    case 'pvUserId':
-      return CacheData.pvUserId;
-    case 'userName':
-      return CacheData.userName;
-    case 'userEmail':
-      return CacheData.userEmail;
-    case 'userPhone':
-      return CacheData.userPhone;
-    case 'userAddress':
-      return CacheData.userAddress;
-    case 'userArea':
-      return CacheData.userArea;
-  }
+export type UserKey = (typeof USER_KEYS)[number];
+
+/** The user fields of a guest, as the logout reset leaves them. */
+export const GUEST_USER: Readonly<Record<UserKey, string>> = {
+  userId: '0',
+  pvUserId: '0',
+  userName: '',
+  userEmail: '',
+  userPhone: '',
+  userAddress: '',
+  userArea: '',
+};
+
+/** Writes the seven user keys in order, each write awaited before the next and its value read at that moment. */
+export async function writeUserKeys(store: PreferencesStore, value: (key: UserKey) => string | null): Promise<void> {
+  for (const key of USER_KEYS) await store.setString(key, value(key));
 }
 
 /**
- * Opens the preferences store, keeps its handle in `CacheData.sharedPreferences` and writes the
- * seven user keys in order, each write awaited before the next.
+ * The profile a logout leaves: the message "User not found" and a result whose nine texts are empty,
+ * so readers of the profile after either logout find the same shape.
  */
-export async function storeUserFields(): Promise<void> {
-  const store = await Device.preferences();
-  CacheData.sharedPreferences = store;
-  for (const key of USER_KEYS) {
-    await store.setString(key satisfies PreferenceKey, userField(key));
-  }
-}
-
-/** The logout reset: the user fields become a guest's at once, then are persisted. */
-export function resetStoredUser(): Promise<void> {
-  CacheData.userId = '0';
-  CacheData.pvUserId = '0';
-  CacheData.userName = '';
-  CacheData.userEmail = '';
-  CacheData.userPhone = '';
-  CacheData.userAddress = '';
-  CacheData.userArea = '';
-  // The platform's go-ahead for a checkout belonged to the leaving user.
-  CacheData.proceed = false;
-  // The card details belong to the leaving user.
-  CacheData.cardName = null;
-  CacheData.cardNumber = null;
-  CacheData.cardExpiry = null;
-  CacheData.cardCvv = null;
-  return storeUserFields();
+export function guestProfile(): UserProfile {
+  return new UserProfile(
+    'User not found',
+    new UserProfile.Result({
+      userId: '',
+      userEmail: '',
+      userFullname: '',
+      userGender: '',
+      userAddress: '',
+      userDob: '',
+      userCphone: '',
+      pvUserId: '',
+      userCity: '',
+    }),
+  );
 }

@@ -1,6 +1,5 @@
 import { tryParseInteger } from '../json';
-import { MenuHeaderModel, type MenuResponse } from '../models';
-import { CacheData } from './CacheData';
+import { MenuHeaderModel, type Categories, type MenuResponse } from '../models';
 
 type Item = MenuResponse.Items;
 
@@ -41,45 +40,60 @@ function requireWholeNumber(text: string | null): void {
   if (tryParseInteger(text) === null) throw new Error(`Invalid item count: ${text}`);
 }
 
-export function prepareMenuList(): void {
-  const menuList = CacheData.menuList;
+/** What the menu index is built from and into: the app state passes itself. */
+export interface MenuIndex {
+  readonly menuList: Item[] | null;
+  menuListCategorized: Map<string, Item[] | null> | null;
+  menuListHeader: MenuHeaderModel[] | null;
+  menuListHeaderImages: Array<string | null> | null;
+  headerTab: string;
+  featured_1_DealsList: Item[] | null;
+  featured_2_DealsList: Item[] | null;
+  featured_3_DealsList: Item[] | null;
+  featured_4_DealsList: Item[] | null;
+  featured_5_DealsList: Item[] | null;
+  featured_6_DealsList: Item[] | null;
+}
+
+/**
+ * Builds the category tabs, the per-category lists and the six featured lists from the item list and the
+ * menu answer's category list. A failure leaves the tabs built so far in place.
+ */
+export function prepareMenuList(index: MenuIndex, categories: readonly Categories[] | null | undefined): void {
+  const menuList = index.menuList;
   if (menuList === null) throw new Error('No menu list');
 
   // First pass: runs of the item list.
-  CacheData.menuListCategorized = new Map<string, Item[] | null>([[ALL, menuList]]);
-  CacheData.menuListHeader = [new MenuHeaderModel(ALL, ALL)];
-  CacheData.menuListHeaderImages = ['no_image'];
+  index.menuListCategorized = new Map<string, Item[] | null>([[ALL, menuList]]);
+  index.menuListHeader = [new MenuHeaderModel(ALL, ALL)];
+  index.menuListHeaderImages = ['no_image'];
   const { byCategory, runs } = itemsByCategoryRuns(menuList);
   for (const run of runs) {
-    CacheData.menuListCategorized.set(run.id, byCategory.get(run.id) ?? null);
-    CacheData.menuListHeader.push(new MenuHeaderModel(run.name ?? 'null', run.id));
-    CacheData.menuListHeaderImages.push(run.image);
+    index.menuListCategorized.set(run.id, byCategory.get(run.id) ?? null);
+    index.menuListHeader.push(new MenuHeaderModel(run.name ?? 'null', run.id));
+    index.menuListHeaderImages.push(run.image);
   }
 
   // Second pass: the tabs follow the answer's category list.
-  CacheData.menuListCategorized = new Map<string, Item[] | null>([[ALL, menuList]]);
-  CacheData.menuListHeader = [new MenuHeaderModel(ALL, ALL)];
-  const categories = CacheData.menuResponse?.categories;
+  index.menuListCategorized = new Map<string, Item[] | null>([[ALL, menuList]]);
+  index.menuListHeader = [new MenuHeaderModel(ALL, ALL)];
   if (!categories) throw new Error('No category list in the menu answer');
   for (const category of categories) {
     if (category.itemCount === '0') continue;
-    CacheData.menuListCategorized.set(
-      category.categoryId ?? 'null',
-      byCategory.get(category.categoryId ?? 'null') ?? null,
-    );
+    index.menuListCategorized.set(category.categoryId ?? 'null', byCategory.get(category.categoryId ?? 'null') ?? null);
     requireWholeNumber(category.itemCount);
-    CacheData.menuListHeader.push(new MenuHeaderModel(category.categoryName ?? 'null', category.categoryId ?? 'null'));
+    index.menuListHeader.push(new MenuHeaderModel(category.categoryName ?? 'null', category.categoryId ?? 'null'));
   }
 
-  CacheData.headerTab = CacheData.menuListHeader[0].categoryId;
+  index.headerTab = index.menuListHeader[0].categoryId;
 
   const featured: Item[][] = Array.from({ length: FEATURED_SECTIONS }, () => []);
-  CacheData.featured_1_DealsList = featured[0];
-  CacheData.featured_2_DealsList = featured[1];
-  CacheData.featured_3_DealsList = featured[2];
-  CacheData.featured_4_DealsList = featured[3];
-  CacheData.featured_5_DealsList = featured[4];
-  CacheData.featured_6_DealsList = featured[5];
+  index.featured_1_DealsList = featured[0];
+  index.featured_2_DealsList = featured[1];
+  index.featured_3_DealsList = featured[2];
+  index.featured_4_DealsList = featured[3];
+  index.featured_5_DealsList = featured[4];
+  index.featured_6_DealsList = featured[5];
   for (const item of menuList) {
     const n = featuredIndex(item);
     if (n >= 0) featured[n].push(item);

@@ -1,4 +1,3 @@
-import { CacheData } from '../state/CacheData';
 import { Broadcast, type BroadcastStream } from './Broadcast';
 
 /** Tells the badge listeners that `CacheData.showNotificationBadge` changed. */
@@ -9,8 +8,14 @@ export class NotificationStream {
     return (NotificationStream.instance ??= new NotificationStream());
   }
 
+  /**
+   * Whether the badge is on (`CacheData.showNotificationBadge`). The state installs it when it loads,
+   * so the streams stay below the state; before that no badge is on.
+   */
+  static badgeShown: () => boolean = () => false;
+
   private readonly controller = new Broadcast<boolean>();
-  private held = CacheData.showNotificationBadge;
+  private held = NotificationStream.badgeShown();
 
   private constructor() {}
 
@@ -23,7 +28,7 @@ export class NotificationStream {
   }
 
   updateNotification(): void {
-    this.held = CacheData.showNotificationBadge;
+    this.held = NotificationStream.badgeShown();
     this.controller.add(this.held);
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Cart } from '../../cart/Cart';
-import { cartLine, holdSettings } from '../../cart/testFixtures';
+import { cartLine, holdSettings } from '../../test/builders';
 import { NewOptions } from '../../models';
 import { CacheData } from '../../state/CacheData';
 import {

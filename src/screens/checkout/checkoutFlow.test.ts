@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Apis } from '../../api/Apis';
-import { formPairs, queryPairs, RecordingServer } from '../../api/recordingServer';
+import { formPairs, queryPairs, RecordingServer } from '../../test/recordingServer';
 import { Cart } from '../../cart/Cart';
-import { cartLine, holdSettings } from '../../cart/testFixtures';
+import { cartLine, holdSettings } from '../../test/builders';
 import { AppConfig } from '../../config/AppConfig';
 import { Constants } from '../../config/Constants';
-import { FixedPlatformInfo, usePlatformInfo } from '../../device/platformInfo';
+import { Device } from '../../device';
 import { JsonParser } from '../../handlers/JsonParser';
 import { decodeJson } from '../../json';
 import { BranchesResponse } from '../../models';
@@ -21,7 +21,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 function useServer(isBeta: boolean) {
-  Apis.usePlatformBases({
+  Apis.installPlatformBases({
     isBeta,
     bases: {
       productionApi: server.apiBase,
@@ -68,7 +68,7 @@ beforeEach(() => {
   server.clear();
   server.reply = () => ({ headers: { 'Content-Type': 'application/json' }, body: '{"status":"1","order_id":"5"}' });
   useServer(false);
-  usePlatformInfo(new FixedPlatformInfo('android'));
+  Device.installMemory().platformInfo.platform = 'android';
   resetRequestsInFlight();
   Constants.RUBENO_ID = '77';
   holdSettings({ tax: '13', discount: '0', delivery_charges_tax: '1' });
@@ -98,7 +98,7 @@ async function postedOrder(v: ShippingValues, pickupTime = '') {
 describe('the order request from the checkout', () => {
   it('a delivery order: thirty-four fields in order, address joined from the trimmed parts', async () => {
     const fields = await postedOrder(shipping());
-    expect(fields.map(([k]) => k)).toHaveLength(34);
+    expect(fields.map(([k]: [string, string]) => k)).toHaveLength(34);
     expect(Object.fromEntries(fields)).toMatchObject({
       name: 'Ada',
       mobile_phone: '15550123456',

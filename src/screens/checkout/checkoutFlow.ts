@@ -4,7 +4,8 @@ import { requestUrl } from '../../api/requestText';
 import { AppConfig } from '../../config/AppConfig';
 import { Constants } from '../../config/Constants';
 import { JsonParser, type Answer } from '../../handlers/JsonParser';
-import { isInvalidAnswer, overlayOff } from '../../handlers/skeleton';
+import { isInvalidAnswer } from '../../handlers/skeleton';
+import { overlayOff } from '../../state/busyOverlay';
 import { ValidateCardResponse, type BranchesResponse } from '../../models';
 import { CacheData } from '../../state/CacheData';
 
@@ -163,7 +164,7 @@ export function sendAvailability(): boolean {
   if (inFlight.availability) return false;
   inFlight.availability = true;
   CacheData.isCart = true;
-  void Apis.cartReservationStatus().finally(() => {
+  void Promise.all(ConnectionManager.watch(() => Apis.cartReservationStatus())).finally(() => {
     inFlight.availability = false;
   });
   return true;
@@ -188,10 +189,15 @@ export function sendCardValidation(card: CardFields, grandTotal: string, verdict
 export function sendOrder(order: OrderValues): boolean {
   if (inFlight.order) return false;
   inFlight.order = true;
-  void Apis.createOrder(order).then((answered) => {
-    inFlight.order = false;
-    if (answered === false) JsonParser.orderNotConfirmed();
-  });
+  const [sent] = ConnectionManager.watch(() => Apis.createOrder(order));
+  // Nothing was sent (the order could not be built): the request lowered the busy overlay itself.
+  if (!sent) inFlight.order = false;
+  else
+    void sent.then((outcome) => {
+      inFlight.order = false;
+      // Without a readable answer the order may or may not stand; the guest is told so and keeps the cart.
+      if (outcome === 'failed') JsonParser.orderNotConfirmed();
+    });
   return true;
 }
 

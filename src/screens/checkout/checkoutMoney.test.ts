@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart } from '../../cart/Cart';
-import { cartLine, holdSettings } from '../../cart/testFixtures';
+import { cartLine, holdSettings } from '../../test/builders';
 import { decodeJson } from '../../json';
 import { Coupon, DeliveryAreasResponse, NewOptions } from '../../models';
 import { CacheData } from '../../state/CacheData';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Device } from '../../device/Device';
+import { Device } from '../../device';
 import { decodeJson } from '../../json';
 import { DeliveryAreasResponse } from '../../models';
 import { CacheData } from '../../state/CacheData';

@@ -1,4 +1,4 @@
-import { Device } from '../../device/Device';
+import { Device } from '../../device';
 import { CacheData } from '../../state/CacheData';
 import { PreferenceKeys } from '../../state/PreferenceKeys';
 
