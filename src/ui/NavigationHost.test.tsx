@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Apis } from '../api/Apis';
 import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
@@ -65,5 +65,38 @@ describe('the page host', () => {
 
     act(() => Navigation.pop(ScreenHandle.front));
     expect(screen.getByRole('heading', { name: 'RootScreen' })).toBeVisible();
+  });
+
+  describe('the browser back', () => {
+    // The history outlives each test's app: start on an entry of the app's own.
+    beforeEach(() => history.replaceState(null, ''));
+
+    const back = async () => {
+      const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      history.back();
+      await act(async () => void (await popped));
+    };
+
+    it('closes the page in front, and leaves the first page to the browser', async () => {
+      app = await renderApp('/rootScreen');
+      const entries = history.length;
+      act(() => void Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen'));
+      expect(history.length).toBe(entries + 1);
+      await back();
+      expect(Navigation.stack.map((p) => p.name)).toEqual(['/rootScreen']);
+      expect(screen.getByRole('heading', { name: 'RootScreen' })).toBeVisible();
+    });
+
+    it('asks a page that answers back requests itself, and keeps the way back while it stays', async () => {
+      app = await renderApp('/rootScreen');
+      act(() => void Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen'));
+      const asked = vi.fn();
+      Navigation.guardBack(Navigation.current!.handle, asked);
+      await back();
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(Navigation.current?.name).toBe('/aboutUsScreen');
+      await back();
+      expect(asked).toHaveBeenCalledTimes(2);
+    });
   });
 });
