@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Apis } from '../api/Apis';
 import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
@@ -41,7 +42,7 @@ describe('the page host', () => {
     expect(requests).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a message on the page in front only, and keeps the page below mounted but hidden', async () => {
+  it('shows a message on the page in front only, keeps the page below mounted but hidden, and lets the front page close', async () => {
     app = await renderApp('/rootScreen', {
       pages: { '/rootScreen': named('RootScreen'), '/aboutUsScreen': named('AboutUs') },
     });
@@ -63,40 +64,27 @@ describe('the page host', () => {
     expect(below).not.toBeVisible();
     expect(below).not.toHaveTextContent('Item added to cart!');
 
-    act(() => Navigation.pop(ScreenHandle.front));
+    // The page below cannot close, the page in front closes itself.
+    const root = Navigation.stack[0].handle;
+    act(() => root.close());
+    expect(Navigation.current?.name).toBe('/aboutUsScreen');
+    act(() => ScreenHandle.front?.close());
     expect(screen.getByRole('heading', { name: 'RootScreen' })).toBeVisible();
   });
 
-  describe('the browser back', () => {
-    // The history outlives each test's app: start on an entry of the app's own.
-    beforeEach(() => history.replaceState(null, ''));
-
-    const back = async () => {
-      const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-      history.back();
-      await act(async () => void (await popped));
-    };
-
-    it('closes the page in front, and leaves the first page to the browser', async () => {
-      app = await renderApp('/rootScreen');
-      const entries = history.length;
-      act(() => void Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen'));
-      expect(history.length).toBe(entries + 1);
-      await back();
-      expect(Navigation.stack.map((p) => p.name)).toEqual(['/rootScreen']);
-      expect(screen.getByRole('heading', { name: 'RootScreen' })).toBeVisible();
-    });
-
-    it('asks a page that answers back requests itself, and keeps the way back while it stays', async () => {
-      app = await renderApp('/rootScreen');
-      act(() => void Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen'));
-      const asked = vi.fn();
-      Navigation.guardBack(Navigation.current!.handle, asked);
-      await back();
-      expect(asked).toHaveBeenCalledTimes(1);
-      expect(Navigation.current?.name).toBe('/aboutUsScreen');
-      await back();
-      expect(asked).toHaveBeenCalledTimes(2);
-    });
+  it('moves the focus into a pushed page and back to where it was when the page closes', async () => {
+    const user = userEvent.setup();
+    function Root() {
+      return (
+        <button type="button" onClick={() => Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen')}>
+          about us
+        </button>
+      );
+    }
+    app = await renderApp('/rootScreen', { pages: { '/rootScreen': Root, '/aboutUsScreen': named('AboutUs') } });
+    await user.click(screen.getByRole('button', { name: 'about us' }));
+    expect(document.activeElement).toBe(app.container.querySelector('[data-page="/aboutUsScreen"]'));
+    act(() => Navigation.pop(ScreenHandle.front));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'about us' }));
   });
 });

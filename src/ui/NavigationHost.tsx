@@ -31,7 +31,14 @@ export function NavigationHost({ pages, history }: { pages: PageTable; history?:
 function PageView({ page, front, screen: Screen }: { page: Page; front: boolean; screen: ComponentType }) {
   const [shown, setShown] = useState<{ message: BarMessage | null; serial: number }>({ message: null, serial: 0 });
   useEffect(
-    () => page.handle.bind({ show: (message) => setShown((s) => ({ message, serial: s.serial + 1 })) }),
+    () =>
+      page.handle.bind({
+        show: (message) => setShown((s) => ({ message, serial: s.serial + 1 })),
+        // Only the page in front can close; a page below would take the front one with it.
+        close: () => {
+          if (Navigation.current?.handle === page.handle) Navigation.pop(page.handle);
+        },
+      }),
     [page.handle],
   );
   const host = useRef<HTMLDivElement>(null);
