@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Apis } from '../../api/Apis';
 import { Cart } from '../../cart/Cart';
+import { ModuleSettings } from '../../config/ModuleSettings';
 import { ORDER_UNCONFIRMED } from '../../handlers/orders';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
@@ -11,6 +12,7 @@ import { dateTimeText } from '../../utils/dateTimeText';
 
 let app: RenderedApp | null = null;
 afterEach(async () => {
+  ModuleSettings.Payment_Module_On_Off = false;
   await app?.stop();
   app = null;
   vi.useRealTimers();
@@ -63,6 +65,7 @@ async function signedInWithCart() {
       quantity: 4,
       price: 4.5,
       itemLevelSubTotal: 18,
+      itemLevelDiscountValue: 0.9,
       discount: '5',
       tax: '13',
     }),
@@ -123,5 +126,57 @@ describe('the checkout against the stand-in', () => {
     expect(order).toMatchObject({ order_type: 'delivery', user_city: 'Riverton', user_area: 'Old Town' });
     expect(view.queryByText(ORDER_UNCONFIRMED)).toBeNull();
     expect(Cart.getCart()).toHaveLength(0);
+  });
+
+  async function fillDelivery(view: Awaited<ReturnType<typeof signedInWithCart>>) {
+    await change(view.getByLabelText('Select City'), 'Springfield');
+    await tap(view.getByLabelText('Select Area'));
+    await tap(view.getByRole('button', { name: 'Downtown' }));
+    await change(view.getByLabelText('Complete Address'), '1 Main St');
+    await change(view.getByLabelText('Name'), 'Ada Guest');
+    await change(view.getByLabelText('Phone'), '15550123456');
+  }
+
+  it('a coupon: "Apply" sends the code, "Coupon Applied!" and the coupon row follow', async () => {
+    const view = await signedInWithCart();
+    await fillDelivery(view);
+    await vi.waitFor(() => expect(view.getByRole('button', { name: 'Apply' })).toBeInTheDocument());
+    await tap(view.getByRole('button', { name: 'Apply' }));
+    const dialog = view.getByRole('dialog', { name: 'Coupon Code' });
+    await change(within(dialog).getByLabelText('Coupon Code'), 'SAVE10');
+    await tap(within(dialog).getByRole('button', { name: 'Apply' }));
+    await vi.waitFor(() => expect(view.getByText('Coupon Applied!')).toBeInTheDocument());
+    // 18.00 less 5 % is 17.10; 10 % of it is 1.71.
+    await vi.waitFor(() => expect(view.getByText('Coupon Code 10%').nextSibling).toHaveTextContent('$ 1.71'));
+  });
+
+  it('with the payment module: a declined card is told, the approved test card pays the order', async () => {
+    ModuleSettings.Payment_Module_On_Off = true;
+    const view = await signedInWithCart();
+    await fillDelivery(view);
+    await tap(view.getByRole('button', { name: 'Continue' }));
+    await vi.waitFor(() => expect(view.getByPlaceholderText('Card number')).toBeInTheDocument());
+    await change(view.getByPlaceholderText("Card holder's name"), 'Ada Guest');
+    await change(view.getByPlaceholderText('Card number'), '4000 0000 0000 0002');
+    await change(view.getByPlaceholderText('Expiry Date'), '12/30');
+    await change(view.getByPlaceholderText('CVV'), '123');
+    await tap(view.getAllByRole('button', { name: 'Pay Now' })[0]);
+    await vi.waitFor(() => expect(view.getByRole('status')).toHaveTextContent('Card validation not successful!'));
+    expect(view.getByRole('status')).toHaveTextContent('DECLINED');
+    expect(Cart.getCart()).toHaveLength(1);
+    await change(view.getByPlaceholderText('Card number'), '4242 4242 4242 4242');
+    await tap(view.getAllByRole('button', { name: 'Pay Now' })[0]);
+    await vi.waitFor(() => expect(view.getByText('Thank you for placing order')).toBeInTheDocument(), {
+      timeout: 3000,
+    });
+    const history = await post('/api/order_get', { user_email: 'ada@example.com', rubeno_id: '1' });
+    const [order] = history.result as Record<string, string>[];
+    expect(order).toMatchObject({ is_paid: '1', pay_type: 'card' });
+    expect([CacheData.cardName, CacheData.cardNumber, CacheData.cardExpiry, CacheData.cardCvv]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 });
