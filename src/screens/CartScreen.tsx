@@ -73,7 +73,7 @@ export function CartScreen() {
   const clearCart = guarded(() => emptyCart(() => setDialog(null)));
 
   return (
-    <IonPage>
+    <IonPage style={{ background: '#fff', fontFamily: 'Poppins, sans-serif' }}>
       <IonContent>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 16px' }}>
           <h1 style={{ margin: 0, fontSize: 22 }}>Cart</h1>
@@ -101,7 +101,7 @@ export function CartScreen() {
           + Add more items
         </TextButton>
       </IonContent>
-      <IonFooter>
+      <IonFooter style={{ background: CustomColors.bodyBackgroundColor }}>
         <BottomCheckoutView settings={settings} places={places} context={context} />
       </IonFooter>
       {dialog?.kind === 'clear' && (

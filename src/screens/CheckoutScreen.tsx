@@ -41,6 +41,10 @@ import { slotLabel } from './checkout/pickupSlots';
 import { areasOffered, cityEntries, NO_RECORD_FOUND, searchAreas } from './checkout/shippingForm';
 import type { _CheckoutScreen } from './CheckoutState';
 
+/** The checkout covers the page below it whole, in the body font. */
+const PAGE_LOOK = { background: '#fff', fontFamily: 'Poppins, sans-serif' } as const;
+const FOOTER_LOOK = { background: CustomColors.bodyBackgroundColor } as const;
+
 /** The refresh tick's period. */
 export const REFRESH_MS = 50;
 
@@ -94,7 +98,7 @@ export function CheckoutScreen() {
 
   const success = CacheData.isOrderSuccessfulDialog;
   return (
-    <IonPage>
+    <IonPage style={PAGE_LOOK}>
       <IonHeader>
         {CacheData.showAreaSearch ? (
           <AreaSearchBar page={page} />
@@ -123,7 +127,7 @@ export function CheckoutScreen() {
         {CacheData.showAreaSearch && <AreaSearchList page={page} />}
       </IonContent>
       {CacheData.showBottomView && (
-        <IonFooter>
+        <IonFooter style={FOOTER_LOOK}>
           <BottomCheckoutView page={page} />
         </IonFooter>
       )}
@@ -482,9 +486,9 @@ function BottomCheckoutView({ page }: { page: CheckoutPage }) {
       )}
       {entry === 'offer' && (
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <button type="button" className="link-button" onClick={() => openCouponDialog(page)}>
+          <TextButton look="clear" style={{ paddingLeft: 0, fontWeight: 400 }} onClick={() => openCouponDialog(page)}>
             Coupon Code
-          </button>
+          </TextButton>
           <TextButton look="outline" onClick={() => openCouponDialog(page)}>
             Apply
           </TextButton>
@@ -619,7 +623,7 @@ function PaymentPage({ page }: { page: CheckoutPage }) {
     />
   );
   return (
-    <div className="ion-page" style={{ zIndex: 15000, background: CustomColors.bodyBackgroundColor }}>
+    <div className="ion-page" style={{ ...PAGE_LOOK, zIndex: 15000, background: CustomColors.bodyBackgroundColor }}>
       <IonHeader>
         <IonToolbar>
           {!CacheData.isOrderSuccessfulDialog && (
@@ -652,7 +656,7 @@ function PaymentPage({ page }: { page: CheckoutPage }) {
         </div>
       </IonContent>
       {CacheData.showBottomView && (
-        <IonFooter>
+        <IonFooter style={FOOTER_LOOK}>
           <div style={{ padding: '8px 16px' }}>
             <CheckoutButton page={page} />
           </div>
