@@ -1,9 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, bicycle, checkmark, checkmarkCircle, close, keypad, lockClosed, walk } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Apis } from '../api/Apis';
-import { IconButton, TextButton } from './checkout/Buttons';
-import { Cart } from '../cart/Cart';
+import { arrowBack, bicycle, close, keypad, walk } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { CustomColors } from '../config/CustomColors';
 import { ModuleSettings } from '../config/ModuleSettings';
 import { CacheData } from '../state/CacheData';
@@ -12,23 +9,16 @@ import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { useOnce } from '../ui/useOnce';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
+import { IconButton } from './checkout/Buttons';
 import {
-  amountCharged,
-  applyCoupon,
-  cancelCouponDialog,
   chooseDelivery,
   closeAreaSearch,
-  closePaymentPage,
-  closeSuccess,
   createCheckoutState,
-  currentDeliveryCharge,
   editText,
   leaveCheckout,
   openAreaSearch,
   openCheckout,
-  openCouponDialog,
   popScope,
-  proceedOrder,
   refreshTick,
   updateArea,
   updateCity,
@@ -36,14 +26,11 @@ import {
   updatePickUpTime,
   type CheckoutPage,
 } from './checkout/checkoutActions';
-import { couponEntry, couponRow } from './checkout/checkoutMoney';
+import { boxStyle, Field, StatusBar } from './checkout/checkoutViews';
+import { FOOTER_LOOK, PAGE_LOOK, PaymentPage } from './checkout/PaymentPage';
 import { slotLabel } from './checkout/pickupSlots';
 import { areasOffered, cityEntries, NO_RECORD_FOUND, searchAreas } from './checkout/shippingForm';
-import type { _CheckoutScreen } from './CheckoutState';
-
-/** The checkout covers the page below it whole, in the body font. */
-const PAGE_LOOK = { background: '#fff', fontFamily: 'Poppins, sans-serif' } as const;
-const FOOTER_LOOK = { background: CustomColors.bodyBackgroundColor } as const;
+import { BottomCheckoutView, RedeemCouponDialog, SuccessDialog } from './checkout/summaryViews';
 
 /** The refresh tick's period. */
 export const REFRESH_MS = 50;
@@ -139,41 +126,6 @@ export function CheckoutScreen() {
   );
 }
 
-/** Cart, Shipping, Payment: the form is on Shipping, the payment page on Payment. */
-function StatusBar({ payment }: { payment: boolean }) {
-  const on = CustomColors.buttonColor;
-  const off = 'rgba(0,0,0,0.7)';
-  const step = (label: string, mark: ReactNode, current: boolean, done: boolean) => (
-    <li
-      aria-current={current ? 'step' : undefined}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}
-    >
-      <span
-        style={{
-          width: 24,
-          height: 24,
-          borderRadius: 12,
-          display: 'grid',
-          placeItems: 'center',
-          border: `2px solid ${done || current ? on : 'rgba(0,0,0,0.2)'}`,
-          background: done ? on : 'transparent',
-          color: done ? CustomColors.buttonTextColor : current ? on : off,
-        }}
-      >
-        {mark}
-      </span>
-      <span style={{ color: label === 'Cart' ? off : current ? on : off }}>{label}</span>
-    </li>
-  );
-  return (
-    <ol aria-label="checkout steps" style={{ display: 'flex', listStyle: 'none', padding: 0, margin: '0 0 12px' }}>
-      {step('Cart', <IonIcon icon={checkmark} />, false, true)}
-      {step('Shipping', payment ? <IonIcon icon={checkmark} /> : '2', !payment, payment)}
-      {step('Payment', '3', payment, false)}
-    </ol>
-  );
-}
-
 function OrderTypeTabs({ page }: { page: CheckoutPage }) {
   const tab = (label: string, icon: string, selected: boolean, delivery: boolean) => (
     <button
@@ -195,25 +147,6 @@ function OrderTypeTabs({ page }: { page: CheckoutPage }) {
     <div style={{ display: 'flex', marginBottom: 12 }}>
       {tab('Delivery', bicycle, page.state.deliveryTabOn, true)}
       {CacheData.pickUpRadio && tab('Pick up', walk, !page.state.deliveryTabOn, false)}
-    </div>
-  );
-}
-
-const boxStyle = { display: 'block', width: '100%', padding: 10, boxSizing: 'border-box', fontSize: 16 } as const;
-
-/** An outlined box whose label always stands above it. */
-function Field(props: { id: string; label: string; error?: string | null; children: ReactNode }) {
-  return (
-    <div style={{ margin: '10px 0' }}>
-      <label htmlFor={props.id} style={{ display: 'block', fontSize: 13, marginBottom: 2 }}>
-        {props.label}
-      </label>
-      {props.children}
-      {props.error && (
-        <div role="alert" style={{ color: CustomColors.snackBgColorError, fontSize: 13 }}>
-          {props.error}
-        </div>
-      )}
     </div>
   );
 }
@@ -439,229 +372,5 @@ function AreaSearchList({ page }: { page: CheckoutPage }) {
         </li>
       ))}
     </ul>
-  );
-}
-
-/** Amounts with the platform's decimals; none while the settings are not held. */
-function moneyOf(amount: number): string | null {
-  try {
-    const currency = CacheData.globalSettingsResponse?.result?.currency;
-    if (currency === null || currency === undefined) return null;
-    return `${currency} ${amount.toFixed(Cart.decimalPlaces)}`;
-  } catch {
-    return null;
-  }
-}
-
-function AmountRow({ label, amount, bold }: { label: string; amount: string | null; bold?: boolean }) {
-  if (amount === null) return null;
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', fontWeight: bold ? 700 : 400, margin: '2px 0' }}>
-      <span>{label}</span>
-      <span>{amount}</span>
-    </div>
-  );
-}
-
-/** The summary bar: coupon row, delivery charge and its tax, the coupon entry, Total and the checkout button. */
-function BottomCheckoutView({ page }: { page: CheckoutPage }) {
-  const s = page.state;
-  const coupon = CacheData.coupon;
-  const row = couponRow(coupon, s.couponDiscountAmount);
-  let charged: ReturnType<typeof amountCharged> | null;
-  try {
-    charged = amountCharged(s);
-  } catch {
-    charged = null;
-  }
-  const entry = couponEntry(CacheData.isLoggedIn, coupon);
-  return (
-    <div style={{ padding: '8px 16px' }}>
-      {row && <AmountRow label={row.label} amount={moneyOf(row.amount)} />}
-      {s.showDeliveryCharge && charged && currentDeliveryCharge(s) >= 0 && (
-        <AmountRow label="Delivery Charges" amount={moneyOf(charged.charge)} />
-      )}
-      {s.showDeliveryCharge && charged && charged.chargeTax !== 0 && (
-        <AmountRow label="Delivery Tax" amount={moneyOf(charged.chargeTax)} />
-      )}
-      {entry === 'offer' && (
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <TextButton look="clear" style={{ paddingLeft: 0, fontWeight: 400 }} onClick={() => openCouponDialog(page)}>
-            Coupon Code
-          </TextButton>
-          <TextButton look="outline" onClick={() => openCouponDialog(page)}>
-            Apply
-          </TextButton>
-        </div>
-      )}
-      {entry === 'applied' && <div>Coupon Applied!</div>}
-      <hr />
-      {charged && <AmountRow label="Total" amount={moneyOf(charged.total)} bold />}
-      <CheckoutButton page={page} />
-    </div>
-  );
-}
-
-function CheckoutButton({ page }: { page: CheckoutPage }) {
-  if (!page.state.checkoutButtonVisible) return null;
-  return (
-    <TextButton
-      block
-      onClick={() => {
-        try {
-          proceedOrder(page);
-        } catch (e) {
-          console.log(String(e));
-        }
-      }}
-    >
-      {page.state.showPaymentPage ? 'Pay Now' : 'Continue'}
-    </TextButton>
-  );
-}
-
-function RedeemCouponDialog({ page }: { page: CheckoutPage }) {
-  return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: 'rgba(0,0,0,0.2)',
-        zIndex: 20000,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Coupon Code"
-        style={{ background: '#fff', padding: 16, borderRadius: 8, width: '80vw' }}
-      >
-        <Field id="checkout-coupon" label="Coupon Code">
-          <input
-            id="checkout-coupon"
-            style={boxStyle}
-            value={page.state.couponCode}
-            onChange={(e) => editText(page, (x) => (x.couponCode = e.target.value))}
-          />
-        </Field>
-        <div style={{ display: 'flex', gap: 8 }}>
-          <TextButton look="outline" onClick={() => cancelCouponDialog(page)}>
-            Cancel
-          </TextButton>
-          <TextButton onClick={() => applyCoupon(page, Apis.redeemCoupon)}>Apply</TextButton>
-        </div>
-      </div>
-    </div>
-  );
-}
-
-function SuccessDialog({ page }: { page: CheckoutPage }) {
-  return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 25000,
-        display: 'grid',
-        placeItems: 'center',
-        background: 'rgba(0,0,0,0.3)',
-      }}
-    >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Order placed"
-        style={{
-          background: CustomColors.buttonColor,
-          color: CustomColors.buttonTextColor,
-          padding: 24,
-          borderRadius: 12,
-          position: 'relative',
-          textAlign: 'center',
-          width: '80vw',
-        }}
-      >
-        <div style={{ position: 'absolute', top: 0, right: 0 }}>
-          <IconButton
-            label="close"
-            icon={close}
-            color={CustomColors.buttonTextColor}
-            onClick={() => closeSuccess(page)}
-          />
-        </div>
-        <IonIcon icon={checkmarkCircle} style={{ fontSize: 72 }} aria-hidden="true" />
-        <p style={{ fontWeight: 700 }}>Thank you for placing order</p>
-      </div>
-    </div>
-  );
-}
-
-const CARD_MARKS = ['Visa', 'Mastercard', 'Maestro', 'American Express', 'Discover', 'Visa Debit'];
-
-/** The card page over the form: holder, number, expiry and CVV, and "Pay Now". */
-function PaymentPage({ page }: { page: CheckoutPage }) {
-  const s = page.state;
-  const card = (
-    id: string,
-    hint: string,
-    value: string,
-    set: (x: _CheckoutScreen, v: string) => void,
-    numeric: boolean,
-  ) => (
-    <input
-      id={id}
-      aria-label={hint}
-      placeholder={hint}
-      inputMode={numeric ? 'numeric' : 'text'}
-      autoComplete="off"
-      style={{ ...boxStyle, margin: '8px 0' }}
-      value={value}
-      onChange={(e) => editText(page, (x) => set(x, e.target.value))}
-      onKeyDown={(e) => e.key === 'Enter' && editText(page, (x) => (x.bottomSpacerHeight = 50))}
-    />
-  );
-  return (
-    <div className="ion-page" style={{ ...PAGE_LOOK, zIndex: 15000, background: CustomColors.bodyBackgroundColor }}>
-      <IonHeader>
-        <IonToolbar>
-          {!CacheData.isOrderSuccessfulDialog && (
-            <div slot="start">
-              <IconButton label="back to shipping" icon={arrowBack} onClick={() => closePaymentPage(page)} />
-            </div>
-          )}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div style={{ padding: '8px 16px' }}>
-          <h1 style={{ fontSize: 22 }}>Checkout</h1>
-          {ModuleSettings.Payment_Module_On_Off && <StatusBar payment />}
-          <h2 style={{ fontSize: 17, fontWeight: 600, color: CustomColors.bodyTextColor }}>Payment</h2>
-          {card('card-name', "Card holder's name", s.cardName, (x, v) => (x.cardName = v), false)}
-          {card('card-number', 'Card number', s.cardNumber, (x, v) => (x.cardNumber = v), true)}
-          {card('card-expiry', 'Expiry Date', s.cardExpiry, (x, v) => (x.cardExpiry = v), true)}
-          {card('card-cvv', 'CVV', s.cardCvv, (x, v) => (x.cardCvv = v), true)}
-          <div aria-label="accepted cards" style={{ display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' }}>
-            {CARD_MARKS.map((m) => (
-              <span key={m} style={{ fontSize: 11, border: '1px solid #ccc', padding: '2px 4px' }}>
-                {m}
-              </span>
-            ))}
-            <span style={{ marginLeft: 'auto' }}>
-              <IonIcon icon={lockClosed} aria-hidden="true" /> SSL
-            </span>
-          </div>
-          <div style={{ height: s.bottomSpacerHeight }} />
-        </div>
-      </IonContent>
-      {CacheData.showBottomView && (
-        <IonFooter style={FOOTER_LOOK}>
-          <div style={{ padding: '8px 16px' }}>
-            <CheckoutButton page={page} />
-          </div>
-        </IonFooter>
-      )}
-    </div>
   );
 }
