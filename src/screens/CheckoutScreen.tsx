@@ -305,7 +305,10 @@ function PersonalDetails({ page }: { page: CheckoutPage }) {
             inputMode="numeric"
             enterKeyHint="done"
             value={s.phone}
-            onClick={() => editText(page, (x) => (x.bottomSpacerHeight = 10))}
+            onClick={(e) => {
+              editText(page, (x) => (x.bottomSpacerHeight = 10));
+              bringToEnd(e.currentTarget);
+            }}
             onChange={(e) => editText(page, (x) => (x.phone = e.target.value))}
             onKeyDown={(e) => e.key === 'Enter' && editText(page, (x) => (x.bottomSpacerHeight = 20))}
           />
@@ -314,6 +317,16 @@ function PersonalDetails({ page }: { page: CheckoutPage }) {
       </Field>
     </>
   );
+}
+
+/** The phone field into view now, and the form scrolled to its end once the keyboard is up. */
+function bringToEnd(field: HTMLElement): void {
+  field.scrollIntoView?.({ block: 'nearest' });
+  setTimeout(() => {
+    // A form that has gone meanwhile is not scrolled.
+    const content = field.isConnected ? (field.closest('ion-content') as HTMLIonContentElement | null) : null;
+    void content?.scrollToBottom?.(10);
+  }, 500);
 }
 
 function rememberName(name: string): void {
