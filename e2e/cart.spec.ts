@@ -58,3 +58,37 @@ test('"Clear cart" asks first, and "Proceed" empties the cart', async ({ page })
   await expect(rootPage(page).getByText('Cart is Empty')).toBeVisible();
   await expect(tabs(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
 });
+
+/** Adds a Build Your Bowl on the given base, with tofu and chicken, through its item page. */
+async function addBowl(page: Page, base: string): Promise<void> {
+  await tabs(page).getByRole('button', { name: 'Menu' }).tap();
+  await page.getByRole('tab', { name: 'Make It Yours' }).tap();
+  await page
+    .locator('[data-tab="Menu"]')
+    .getByRole('button', { name: /Build Your Bowl/ })
+    .first()
+    .tap();
+  const item = page.locator('[data-page="/menuDetailScreen"]');
+  await item.getByRole('radio', { name: base }).tap();
+  await item.getByRole('checkbox', { name: 'Tofu' }).tap();
+  await item.getByRole('checkbox', { name: 'Chicken' }).tap();
+  await item.getByRole('button', { name: /Add To Cart/ }).tap();
+  await expect(item).toHaveCount(0);
+}
+
+test('of two lines of one item, the trash on the second removes the second', async ({ page }) => {
+  await openRoot(page);
+  await addBowl(page, 'Jasmine rice');
+  await addBowl(page, 'Mixed greens');
+  await openCart(page);
+  const cart = cartTab(page);
+  await expect(cart.getByRole('button', { name: 'delete line' })).toHaveCount(2);
+  await cart.getByRole('button', { name: 'order details' }).nth(1).tap();
+  await expect(page.getByRole('dialog', { name: 'Order Details' })).toContainText('Mixed greens');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Order Details' })).toHaveCount(0);
+  await cart.getByRole('button', { name: 'delete line' }).nth(1).tap();
+  await expect(cart.getByRole('button', { name: 'delete line' })).toHaveCount(1);
+  await cart.getByRole('button', { name: 'order details' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Order Details' })).toContainText('Jasmine rice');
+});

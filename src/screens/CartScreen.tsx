@@ -259,6 +259,8 @@ function CartDialog(props: { title: string; onClose: () => void; children: React
         role="dialog"
         aria-modal="true"
         aria-label={props.title}
+        tabIndex={-1}
+        ref={(el) => el?.focus()}
         onClick={(e) => e.stopPropagation()}
         style={{ background: '#fff', padding: 16, borderRadius: 8, minWidth: 260, maxWidth: '85vw' }}
       >
