@@ -129,6 +129,8 @@ export class CacheData {
   static isSuccessfullDialog = false;
   /** The checkout's own success overlay, apart from the reservation form's flag. */
   static isOrderSuccessfulDialog = false;
+  /** The reservation form's own thank-you overlay; a late booking answer must not touch the checkout's. */
+  static reservationSuccessDialog = false;
   static showBottomView = true;
   static showAreaSearch = false;
 
