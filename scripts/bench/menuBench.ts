@@ -105,3 +105,24 @@ export async function measure(text: string, runs: number, probe: Probe): Promise
 function keep(value: unknown): void {
   (globalThis as Record<string, unknown>).menuBenchHeld = value;
 }
+
+let staged: { step: Step; input: unknown } | null = null;
+
+/** Readies one step on `text` and makes its input, for a heap reading taken from outside (the browser). */
+export function stage(text: string, name: string): void {
+  const step = steps(text).find((s) => s.name === name);
+  if (!step) throw new Error(`No step ${name}`);
+  step.reset?.();
+  staged = { step, input: step.prepare?.() };
+}
+
+/** Runs the staged step and holds its result until `release`. */
+export async function runStaged(): Promise<void> {
+  if (!staged) throw new Error('Nothing staged');
+  keep(await staged.step.run(staged.input));
+}
+
+export function release(): void {
+  staged = null;
+  keep(null);
+}

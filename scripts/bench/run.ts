@@ -32,18 +32,14 @@ const nodeProbe: Probe = {
  * lacks. Hands back the text's length and the results.
  */
 const IN_PAGE = `async ({ items, runs, numbers }) => {
-  const text = menuBench.menuText(items, numbers);
+  const text = (globalThis.benchText = menuBench.menuText(items, numbers));
   const results = await menuBench.measure(text, runs, {
     now: () => performance.now(),
     collect: () => {
       if (typeof gc === 'function') gc({ type: 'major', execution: 'sync' });
     },
-    heap: () => {
-      // Each read of performance.memory is a fresh snapshot.
-      if (typeof gc !== 'function' || !performance.memory) return null;
-      for (let i = 0; i < 3; i++) gc({ type: 'major', execution: 'sync' });
-      return performance.memory.usedJSHeapSize;
-    },
+    // Read from outside through the debugging protocol: performance.memory does not follow a collection.
+    heap: () => null,
   });
   return { length: text.length, results };
 }`;
@@ -101,17 +97,30 @@ async function browserScript(): Promise<string> {
 async function inChromium(script: string): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc', '--enable-precise-memory-info'],
+    args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'],
   });
   try {
     const page = await browser.newPage();
     await page.setContent('<!doctype html><title>bench</title>');
     await page.addScriptTag({ content: script });
+    const cdp = await page.context().newCDPSession(page);
+    const heapUsed = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
     for (const size of SIZES) {
       const { length, results } = (await page.evaluate(`(${IN_PAGE})(${JSON.stringify(size)})`)) as {
         length: number;
         results: StepResult[];
       };
+      for (const r of results) {
+        await page.evaluate(`menuBench.stage(globalThis.benchText, ${JSON.stringify(r.name)})`);
+        const before = await heapUsed();
+        await page.evaluate('menuBench.runStaged()');
+        r.heapBytes = Math.max(0, (await heapUsed()) - before);
+        await page.evaluate('menuBench.release()');
+      }
+      await page.evaluate('globalThis.benchText = null');
       console.log(table('Chromium', size, length, results));
     }
   } finally {
