@@ -160,7 +160,7 @@ describe('reservation answer', () => {
     CacheData.reservationSuccessDialog = false;
     await JsonParser.makeReservationResponse(json('{"status":"1"}'), new Map());
     expect(CacheData.reservationSuccessDialog).toBe(true);
-    expect(CacheData.isSuccessfullDialog).toBe(false);
+    expect(CacheData.isOrderSuccessfulDialog).toBe(false);
     expect(CacheData.isOrderSuccessfulDialog).toBe(false);
     expect(overlayHidden(kit)).toBe(true);
   });

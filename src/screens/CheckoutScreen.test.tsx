@@ -329,7 +329,6 @@ describe('order placement', () => {
     const view = openCheckout();
     await run(50);
     CacheData.isOrderSuccessfulDialog = true;
-    CacheData.isSuccessfullDialog = false;
     await run(50);
     expect(view.getByText('Thank you for placing order')).toBeInTheDocument();
     expect(view.queryByRole('button', { name: 'back' })).toBeNull();
@@ -343,7 +342,7 @@ describe('order placement', () => {
   it('a reservation success does not empty the cart when the checkout is left', async () => {
     openCheckout();
     await run(50);
-    CacheData.isSuccessfullDialog = true;
+    CacheData.reservationSuccessDialog = true;
     await act(async () => void Navigation.requestBack());
     expect(Cart.getCart()).toHaveLength(1);
   });

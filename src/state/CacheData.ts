@@ -126,7 +126,6 @@ export class CacheData {
   static proceed = false;
   static pickUpRadio = true;
   static isRedeemCouponDialog = false;
-  static isSuccessfullDialog = false;
   /** The checkout's own success overlay, apart from the reservation form's flag. */
   static isOrderSuccessfulDialog = false;
   /** The reservation form's own thank-you overlay; a late booking answer must not touch the checkout's. */
