@@ -30,8 +30,10 @@ export const DEFAULT_SETTINGS: PlatformSettings = {
   publicUrl: '',
 };
 
-/** The app's default build, `dist` beside `platform/`. */
-export const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist', import.meta.url));
+/** The app's default build, `dist` beside `platform/` (worked out on use: only Node has a file URL here). */
+function defaultStaticDir(): string {
+  return fileURLToPath(new URL('../dist', import.meta.url));
+}
 
 export class SettingsError extends Error {}
 
@@ -52,7 +54,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     port,
     dataDir: env.DATA_DIR === undefined ? '.data' : env.DATA_DIR === '' ? null : env.DATA_DIR,
     // A relative folder is taken from where the stand-in was started.
-    staticDir: env.STATIC_DIR ? resolve(env.STATIC_DIR) : DEFAULT_STATIC_DIR,
+    staticDir: env.STATIC_DIR ? resolve(env.STATIC_DIR) : defaultStaticDir(),
     platform: {
       rubenoId,
       brandId,
