@@ -94,7 +94,9 @@ test('back from a page above the root shows the root, never the splash', async (
 test('a guest leaving the login page by back is on the home tab', async ({ page }) => {
   await openRoot(page);
   await tabs(page).getByRole('button', { name: 'Setting' }).tap();
+  await expect(page.locator('[data-page="/loginSignUpScreen"]').getByRole('button', { name: 'back' })).toBeVisible();
   await page.goBack();
+  await expect(page.locator('[data-page="/loginSignUpScreen"]')).toHaveCount(0);
   await expect(tabs(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
 });
 
