@@ -3,6 +3,27 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Plugins and SDKs are reached only through the device layer, and the device layer only through its index.
+const pluginsOutsideDevice = [
+  { group: ['@capacitor/*', 'firebase', 'firebase/*'], message: 'Use src/device/.' },
+  { regex: '^(\\.\\./)+device/', message: 'Import the device services from src/device/index.ts.' },
+];
+const testOnly = [
+  { group: ['vitest', 'vitest/*', '@vitest/*'], message: 'Test tools belong in tests and src/test/.' },
+  { regex: '^node:', message: 'The app runs in a browser: no Node modules outside tests and src/test/.' },
+];
+const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**'];
+
+const ABOVE_BOTTOM = ['state', 'config', 'cart', 'utils', 'api', 'handlers', 'ui', 'screens'];
+/** The folders of each floor and what lies above them. */
+const FLOORS = [
+  { folders: ['json'], above: ['models', 'device', 'streams', ...ABOVE_BOTTOM] },
+  { folders: ['models', 'device', 'streams'], above: ABOVE_BOTTOM },
+  { folders: ['state', 'config'], above: ['cart', 'utils', 'api', 'handlers', 'ui', 'screens'] },
+  { folders: ['cart', 'utils'], above: ['api', 'handlers', 'ui', 'screens'] },
+  { folders: ['api', 'handlers'], above: ['ui', 'screens'] },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.data', 'android', 'ios'] },
   js.configs.recommended,
@@ -24,14 +45,34 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
-    // Plugins and SDKs are reached only through the device layer.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/device/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: pluginsOutsideDevice }] },
+  },
+  // The floors: each folder imports only from its own floor and the ones below.
+  ...FLOORS.map(({ folders, above }) => ({
+    files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', 'firebase', 'firebase/*'], message: 'Use src/device/.' }] },
+        {
+          patterns: [
+            ...(folders.includes('device') ? [] : pluginsOutsideDevice),
+            {
+              regex: `^(\\.\\./)+(${[...above, 'App', 'main'].join('|')})(/|$)`,
+              message: `${folders.join(' and ')} import nothing from ${above.join(', ')}.`,
+            },
+            ...testOnly,
+          ],
+        },
       ],
     },
+  })),
+  {
+    // Test tools stay out of the app.
+    files: ['src/{App,main}.tsx', 'src/ui/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...pluginsOutsideDevice, ...testOnly] }] },
   },
 );

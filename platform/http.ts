@@ -24,8 +24,19 @@ export function notFound(res: ServerResponse, req: IncomingMessage, headers: Rec
   sendJson(res, 404, { status: '0', message: `Not found: ${req.method} ${pathOf(req)}` }, headers);
 }
 
-export function pathOf(req: IncomingMessage): string {
-  return new URL(req.url ?? '/', 'http://x').pathname;
+/**
+ * The path of the request target, or null when it cannot be read. A target is read against a
+ * fixed origin so that one starting with "//" stays a path instead of naming a host.
+ */
+export function pathOf(req: IncomingMessage): string | null {
+  const target = req.url ?? '/';
+  try {
+    if (target.startsWith('/')) return new URL(`http://x${target}`).pathname;
+    const url = new URL(target);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.pathname : null;
+  } catch {
+    return null;
+  }
 }
 
 /** A refusal the platform answers with status "0" and this message; `code` is the HTTP status. */

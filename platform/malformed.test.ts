@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -128,6 +129,51 @@ describe('bad requests get status "0" with a clear message', () => {
       google_id: 'x',
     });
     expect(social.data).toEqual({ status: '0', message: 'User not found' });
+  });
+});
+
+/** Sends one request line as written, so the target reaches the server unchanged. */
+function rawRequest(url: string, target: string): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () =>
+      socket.end(`GET ${target} HTTP/1.1\r\nHost: ${hostname}\r\nConnection: close\r\n\r\n`),
+    );
+    let text = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('end', () => resolve(text));
+    socket.on('error', reject);
+  });
+}
+
+describe('request targets the server cannot read', () => {
+  const bodyOf = (answer: string) => answer.slice(answer.indexOf('\r\n\r\n') + 4);
+
+  it.each([['http://[/'], ['*'], ['ftp://host/api/']])('%s is refused as unreadable', async (target) => {
+    const answer = await rawRequest(p.url, target);
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(bodyOf(answer)).toBe('{"status":"0","message":"The request target cannot be read"}');
+  });
+
+  it.each([['///'], ['//x:99999/'], ['//@/'], ['//x:99999/api/get_rubeno_branche?restaurant_id=1']])(
+    '%s is read as a path on this server',
+    async (target) => {
+      const answer = await rawRequest(p.url, target);
+      // No app is built for the tests, so a page path answers that it is missing.
+      expect(answer).toMatch(/^HTTP\/1\.1 503 /);
+    },
+  );
+
+  it('keeps answering after all of them', async () => {
+    for (const target of ['///', '//x:99999/', '//@/', 'http://[/']) await rawRequest(p.url, target);
+    const good = await p.get('site', 'getcities', { brand_id: '1' });
+    expect(good.code).toBe(200);
+  });
+
+  it('a target in absolute form still reaches its route', async () => {
+    const answer = await rawRequest(p.url, `${p.url}${SITE_BASE}getcities?brand_id=1`);
+    expect(answer).toMatch(/^HTTP\/1\.1 200 /);
   });
 });
 

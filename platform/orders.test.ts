@@ -25,6 +25,11 @@ const withOptions = cartLine('201', 'Grilled Chicken Plate', 1, 14.95, {
   category_id: '2',
 });
 
+/** The items text of one line whose option set is written as `optionSet`. */
+function withOptionSet(optionSet: string): string {
+  return JSON.stringify([cartLine('101', 'Garlic Bread', 1, 4.5, { option_set: '@' })]).replace('"@"', optionSet);
+}
+
 describe('orders', () => {
   it('stores an order with its fields and lines and lists it by e-mail', async () => {
     const fields = pickupOrderFields(guest, [cartLine('101', 'Garlic Bread', 2, 4.5), withOptions]);
@@ -79,6 +84,16 @@ describe('orders', () => {
       'We do not deliver to this area',
     ],
     ['an amount that is no number', { gtotal: '9,72' }, 'gtotal must be an amount, got "9,72"'],
+    [
+      'an option set nested ten thousand levels deep',
+      { items: withOptionSet(`{"Side":[{"inner_options":${'['.repeat(10_000)}${']'.repeat(10_000)}}]}`) },
+      'items[0].option_set nests deeper than 32 levels',
+    ],
+    [
+      'an option set one level too deep',
+      { items: withOptionSet(`{"Side":[${'{"a":'.repeat(31)}1${'}'.repeat(31)}]}`) },
+      'items[0].option_set nests deeper than 32 levels',
+    ],
   ])('refuses an order with %s and stores nothing', async (_case, change, message) => {
     const before = p.store.ordersByEmail('1', guest.email).length;
     const r = await p.post('api', 'order_create', {

@@ -35,36 +35,68 @@ export function createPlatformServer(options: PlatformOptions): Server {
   };
   const now = options.now ?? (() => new Date());
   return createServer((req: IncomingMessage, res: ServerResponse) => {
-    const pathname = pathOf(req);
-    const cors = corsHeaders(req, platform.settings.allowedOrigin);
-    if (
-      pathname.startsWith(API_BASE) ||
-      pathname.startsWith(SITE_BASE) ||
-      pathname === '/api' ||
-      pathname === '/site/api'
-    ) {
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, {
-          ...cors,
-          'Access-Control-Allow-Methods': 'GET, POST',
-          'Access-Control-Allow-Headers': 'Accept, Content-Type',
-        });
-        res.end();
-        return;
-      }
-      void answer(req, res, pathname, platform, now(), cors);
-      return;
+    try {
+      route(req, res, options.staticDir, platform, now);
+    } catch (e) {
+      internalError(req, res, e, {});
     }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      notFound(res, req);
-      return;
-    }
-    if (pathname.startsWith(MEDIA_PATH)) {
-      servePicture(req, res, pathname.slice(MEDIA_PATH.length), cors);
-      return;
-    }
-    serveStatic(options.staticDir, req, res);
   });
+}
+
+/** Sends the request where its path leads; a target that cannot be read is refused. */
+function route(
+  req: IncomingMessage,
+  res: ServerResponse,
+  staticDir: string,
+  platform: Platform,
+  now: () => Date,
+): void {
+  const cors = corsHeaders(req, platform.settings.allowedOrigin);
+  const pathname = pathOf(req);
+  if (pathname === null) {
+    req.resume();
+    sendJson(res, 400, { status: '0', message: 'The request target cannot be read' }, cors);
+    return;
+  }
+  if (
+    pathname.startsWith(API_BASE) ||
+    pathname.startsWith(SITE_BASE) ||
+    pathname === '/api' ||
+    pathname === '/site/api'
+  ) {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...cors,
+        'Access-Control-Allow-Methods': 'GET, POST',
+        'Access-Control-Allow-Headers': 'Accept, Content-Type',
+      });
+      res.end();
+      return;
+    }
+    answer(req, res, pathname, platform, now(), cors).catch((e: unknown) => internalError(req, res, e, cors));
+    return;
+  }
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    notFound(res, req);
+    return;
+  }
+  if (pathname.startsWith(MEDIA_PATH)) {
+    servePicture(req, res, pathname.slice(MEDIA_PATH.length), cors);
+    return;
+  }
+  serveStatic(staticDir, pathname, req, res);
+}
+
+/** A failure no route caught: logged without field values, answered 500 when nothing was sent yet. */
+function internalError(req: IncomingMessage, res: ServerResponse, e: unknown, cors: Record<string, string>): void {
+  console.error(`Platform error on ${req.method}:`, e instanceof Error ? (e.stack ?? e.message) : String(e));
+  try {
+    if (!res.headersSent)
+      sendJson(res, 500, { status: '0', message: 'The platform could not handle the request' }, cors);
+    else res.destroy();
+  } catch {
+    res.destroy();
+  }
 }
 
 /** Only the one configured origin is let in; without the setting, browsers keep other sites out. */

@@ -34,8 +34,7 @@ function fileIn(root: string, pathname: string): string | null {
 }
 
 /** Serves the built app from `root`; paths that name no file get index.html so routes load the app. */
-export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): void {
-  const pathname = new URL(req.url ?? '/', 'http://x').pathname;
+export function serveStatic(root: string, pathname: string, req: IncomingMessage, res: ServerResponse): void {
   const file = fileIn(root, pathname) ?? fileIn(root, '/index.html');
   if (!file) {
     res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });

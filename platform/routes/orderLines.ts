@@ -23,9 +23,23 @@ type NumberKey =
   | 'item_level_tax_value';
 
 const MAX_LINES = 200;
+/** Levels below a line's option set; the app's options with their inner options stay within a handful. */
+export const MAX_OPTION_DEPTH = 32;
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** True when `value` nests lists or objects more than `limit` levels deep; walks without recursion. */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [v, depth] = next;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) pending.push([child, depth + 1]);
+  }
+  return false;
 }
 
 /** A number as the app wrote it, kept as text with ".0" when integral (12 reads back as "12.0"). */
@@ -62,6 +76,8 @@ export function readOrderLines(text: string): OrderLine[] {
     if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1 || qty > 999)
       throw badRequest(`${at}.dqty must be a whole number from 1 to 999`);
     if (!isObject(raw.option_set)) throw badRequest(`${at}.option_set must be an object`);
+    if (nestsDeeperThan(raw.option_set, MAX_OPTION_DEPTH))
+      throw badRequest(`${at}.option_set nests deeper than ${MAX_OPTION_DEPTH} levels`);
     for (const [group, options] of Object.entries(raw.option_set)) {
       if (!Array.isArray(options) || !options.every(isObject))
         throw badRequest(`${at}.option_set["${group}"] must be a list of options`);

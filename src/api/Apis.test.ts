@@ -4,8 +4,7 @@ import { Cart } from '../cart/Cart';
 import { AppConfig } from '../config/AppConfig';
 import { Constants } from '../config/Constants';
 import { PackageNames } from '../config/PackageNames';
-import { FixedPlatformInfo, usePlatformInfo } from '../device/platformInfo';
-import { MemoryPushService, usePushService } from '../device/push';
+import { Device, type MemoryServices } from '../device';
 import { JsonParser } from '../handlers/JsonParser';
 import { decodeJson } from '../json';
 import {
@@ -23,9 +22,10 @@ import { CacheData } from '../state/CacheData';
 import { ApiLoaderStream } from '../streams/ApiLoaderStream';
 import { Apis, type OrderValues } from './Apis';
 import { ConnectionManager } from './ConnectionManager';
-import { formPairs, queryPairs, RecordingServer } from './recordingServer';
+import { formPairs, queryPairs, RecordingServer } from '../test/recordingServer';
 
 let server: RecordingServer;
+let device: MemoryServices;
 let debug: string[];
 
 beforeAll(async () => {
@@ -33,8 +33,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function useServer(isBeta: boolean): void {
-  Apis.usePlatformBases({
+function installServerBases(isBeta: boolean): void {
+  Apis.installPlatformBases({
     isBeta,
     bases: {
       productionApi: `${server.origin}/api/`,
@@ -47,8 +47,8 @@ function useServer(isBeta: boolean): void {
 
 beforeEach(() => {
   server.clear();
-  useServer(false);
-  usePlatformInfo(new FixedPlatformInfo('other'));
+  installServerBases(false);
+  device = Device.installMemory();
   Constants.RUBENO_ID = '77';
   Constants.BRAND_ID = '5';
   // The answers are the handlers' business; here they only show which handler was handed over.
@@ -378,7 +378,7 @@ describe('the request of each operation', () => {
   });
 
   it('forceUpdate names Android only on Android', async () => {
-    usePlatformInfo(new FixedPlatformInfo('android'));
+    device.platformInfo.platform = 'android';
     Apis.forceUpdate();
     expect((await sent()).fields).toContainEqual(['source', 'android']);
   });
@@ -397,8 +397,7 @@ describe('the request of each operation', () => {
   });
 
   it('getProfile subscribes the user topic after handing the request over', async () => {
-    const push = new MemoryPushService();
-    usePushService(push);
+    const push = device.push;
     CacheData.userId = '9';
     CacheData.pvUserId = '42';
     Apis.getProfile();
@@ -463,14 +462,14 @@ describe('the request of each operation', () => {
 
 describe('beta', () => {
   it('sends every request to the beta API or the staging site, and pays with the test gateway', async () => {
-    useServer(true);
+    installServerBases(true);
     Object.assign(AppConfig, {
       PAYMENT_STORE_ID: 'prodstore1',
       PAYMENT_API_TOKEN: 'prodtoken',
       PAYMENT_TEST_STORE_ID: 'store5',
       PAYMENT_TEST_API_TOKEN: 'yesguy',
     });
-    useSettings();
+    installSettings();
     Object.assign(CacheData, { cardName: 'Ann', cardNumber: '4242424242424242', cardExpiry: '1226', cardCvv: '123' });
     CacheData.orderId = '991';
     CacheData.payPalTotal = 15.950000000000001;
@@ -502,7 +501,7 @@ describe('beta', () => {
 
   it('without beta the card payment uses the production gateway and env "0"', async () => {
     Object.assign(AppConfig, { PAYMENT_STORE_ID: 'prodstore1', PAYMENT_API_TOKEN: 'prodtoken' });
-    useSettings();
+    installSettings();
     Object.assign(CacheData, {
       cardName: 'A',
       cardNumber: '1',
@@ -524,7 +523,7 @@ describe('beta', () => {
   });
 });
 
-function useSettings(): void {
+function installSettings(): void {
   CacheData.globalSettingsResponse = GlobalSettingsResponse.fromJson(
     decodeJson(
       '{"status":"1","message":"","result":{"tax":"13","discount":"10","decimal_places":"2","tax_before_discount":"0","delivery_charges_tax":"1"}}',
@@ -585,7 +584,7 @@ describe('createOrder', () => {
   };
 
   beforeEach(() => {
-    useSettings();
+    installSettings();
     Cart.getCart().length = 0;
     Cart.getCart().push(line());
     CacheData.userEmail = 'zoe@x.com';
@@ -648,7 +647,7 @@ describe('createOrder', () => {
   });
 
   it('a pick-up without a coupon sends no delivery amounts and the five coupon defaults', async () => {
-    usePlatformInfo(new FixedPlatformInfo('android'));
+    device.platformInfo.platform = 'android';
     Apis.createOrder(pickup);
     const fields = new Map((await sent()).fields);
     expect([...fields.keys()]).toHaveLength(34);

@@ -1,7 +1,7 @@
 import { optionsPriceAdd } from '../cart/optionPrices';
 import * as account from './accountApis';
 import * as orders from './orderApis';
-import { apiBaseUrl, betaSwitch, siteBaseUrl, usePlatformBases } from './platformBases';
+import { apiBaseUrl, betaSwitch, siteBaseUrl, installPlatformBases } from './platformBases';
 import * as settings from './settingsApis';
 import * as startup from './startupApis';
 
@@ -26,7 +26,7 @@ export class Apis {
   }
 
   /** Points the requests at other bases (a test's server, a stand-in). */
-  static usePlatformBases = usePlatformBases;
+  static installPlatformBases = installPlatformBases;
 
   // start-up data
   static getMenu = startup.getMenu;

@@ -8,7 +8,7 @@ import { ApiLoaderStream } from '../streams/ApiLoaderStream';
 import { CustomColors } from '../config/CustomColors';
 import { Utils } from '../utils/Utils';
 import { ConnectionManager, type FormFields } from './ConnectionManager';
-import { RecordingServer } from './recordingServer';
+import { RecordingServer } from '../test/recordingServer';
 import { configuredTimeoutMs } from './platformBases';
 import { requestUrl } from './requestText';
 
@@ -155,7 +155,14 @@ describe('what the log never holds', () => {
     expect(exception.get('RESPONSE')).toBe('<html>oops</html>');
   });
 
-  it.each(['app_secret', 'user_password'])('logs an empty RESPONSE for a body holding "%s"', async (key) => {
+  it.each([
+    ['app_secret'],
+    ['user_password'],
+    ['app\\u005fsecret'],
+    ['\\u0061pp\\u005Fsecret'],
+    ['user\\u005fpassword'],
+    ['app\\\\u005fsecret'],
+  ])('logs an empty RESPONSE for a body holding "%s"', async (key) => {
     server.reply = () => ({ body: `Warning: {"${key}":"s3cret"` });
     await ConnectionManager.POST(`${server.origin}/site/api/login`, new Map([['user_pass', 'pw']]), () => {});
     const exception = logged[0].get('EXCEPTION') as JsonObject;

@@ -5,6 +5,7 @@ import { CustomColors } from '../config/CustomColors';
 import { Utils } from '../utils/Utils';
 import { dateTimeText } from '../utils/dateTimeText';
 import type { Answer, PostedFields } from './answer';
+import { mentionsSecretKey } from '../utils/remoteLog';
 import { decodeBody } from './bodyText';
 import { formBody, loggedUrl } from './requestText';
 import { configuredTimeoutMs } from './platformBases';
@@ -69,7 +70,7 @@ function parsedAnswer(url: string, text: string): Answer {
     const value = decodeJson(text);
     return value instanceof JsonNumber && value.value === 0 ? 0 : value;
   } catch {
-    const holdsSecret = text.includes('app_secret') || text.includes('user_password');
+    const holdsSecret = mentionsSecretKey(text);
     Utils.Log_Error(
       jsonObject({
         date: dateTimeText(new Date()),

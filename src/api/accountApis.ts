@@ -1,5 +1,5 @@
 import { Constants } from '../config/Constants';
-import { pushService } from '../device/push';
+import { Device } from '../device';
 import { JsonParser } from '../handlers/JsonParser';
 import type { User } from '../models';
 import { CacheData } from '../state/CacheData';
@@ -82,7 +82,7 @@ export function getProfile(): void {
   void ConnectionManager.POST(siteBaseUrl() + 'profile', fields, JsonParser.userProfileResponse);
   const topic = `${Constants.RUBENO_ID}-${asText(CacheData.pvUserId)}`;
   // Not waited for: a failed subscription only costs this user's own push messages.
-  pushService()
+  Device.push()
     .subscribeToTopic(topic)
     .catch((error: unknown) => console.log('Topic Subscription Failed : ' + String(error)));
   console.log('Subscribed Topic : ' + topic);

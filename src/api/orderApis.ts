@@ -1,7 +1,7 @@
 import { AppConfig } from '../config/AppConfig';
 import { Constants } from '../config/Constants';
 import { Cart } from '../cart/Cart';
-import { isAndroid } from '../device/platformInfo';
+import { Device } from '../device';
 import { JsonParser } from '../handlers/JsonParser';
 import { doubleText } from '../json';
 import { SCart } from '../models';
@@ -90,7 +90,7 @@ export function createOrder(order: OrderValues): void {
       ['tip', '0.0'],
       ['service_charges', delivery ? '0' : order.serviceCharges],
       ['note', order.note],
-      ['source', isAndroid() ? 'android_app' : 'ios_app'],
+      ['source', Device.isAndroid() ? 'android_app' : 'ios_app'],
       ['items', items],
     ]);
     CacheData.payPalTotal = grandTotal;

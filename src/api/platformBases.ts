@@ -68,7 +68,7 @@ export function siteBaseUrl(): string {
 }
 
 /** Points the requests elsewhere (a test's server, a stand-in); what is not given is taken afresh at its next use. */
-export function usePlatformBases(options: { bases?: PlatformBases; isBeta?: boolean }): void {
+export function installPlatformBases(options: { bases?: PlatformBases; isBeta?: boolean }): void {
   bases = options.bases ?? null;
   beta = options.isBeta ?? null;
   apiBase = null;

@@ -1,6 +1,6 @@
 import { Constants } from '../config/Constants';
 import { PackageNames } from '../config/PackageNames';
-import { isAndroid } from '../device/platformInfo';
+import { Device } from '../device';
 import { JsonParser } from '../handlers/JsonParser';
 import { CacheData } from '../state/CacheData';
 import { dateTimeText } from '../utils/dateTimeText';
@@ -68,7 +68,7 @@ export function forceUpdate(): void {
   console.log('API CALL - Force Update');
   const fields: FormFields = new Map([
     ['brand_id', asText(Constants.BRAND_ID)],
-    ['source', isAndroid() ? 'android' : 'ios'],
+    ['source', Device.isAndroid() ? 'android' : 'ios'],
   ]);
   void ConnectionManager.POST(siteBaseUrl() + 'force_update', fields, JsonParser.forceUpdateResponse);
 }

@@ -6,9 +6,7 @@ import { API_BASE, createPlatformServer, listen, SITE_BASE } from '../../platfor
 import { Cart } from '../cart/Cart';
 import { Constants } from '../config/Constants';
 import { PackageNames } from '../config/PackageNames';
-import { Device } from '../device/Device';
-import { FixedPlatformInfo, usePlatformInfo } from '../device/platformInfo';
-import { MemoryPushService, usePushService } from '../device/push';
+import { Device, type MemoryPushService } from '../device';
 import { User } from '../models';
 import { CacheData } from '../state/CacheData';
 import { ScreenHandle, type BarMessage } from '../state/ScreenHandle';
@@ -24,7 +22,7 @@ beforeAll(async () => {
   server = createPlatformServer({ staticDir: '/nonexistent' });
   const port = await listen(server, 0, '127.0.0.1');
   const origin = `http://127.0.0.1:${port}`;
-  Apis.usePlatformBases({
+  Apis.installPlatformBases({
     isBeta: false,
     bases: {
       productionApi: origin + API_BASE,
@@ -46,10 +44,9 @@ afterAll(
 );
 
 beforeEach(() => {
-  Device.installMemory();
-  push = new MemoryPushService();
-  usePushService(push);
-  usePlatformInfo(new FixedPlatformInfo('android'));
+  const device = Device.installMemory();
+  push = device.push;
+  device.platformInfo.platform = 'android';
   vi.spyOn(Utils, 'Log_Error');
   debug = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void debug.push(args.map(String).join(' ')));

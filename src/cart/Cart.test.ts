@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '../json';
 import { CacheData } from '../state/CacheData';
 import { Cart } from './Cart';
-import { cartLine, holdSettings, menuItem } from './testFixtures';
+import { cartLine, holdSettings, menuItem } from '../test/cartFixtures';
 
 beforeEach(() => {
   holdSettings();

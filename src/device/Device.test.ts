@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { once } from './Device';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Device, once } from './Device';
+import { LocalErrorLog } from './errorLogLocal';
 
 describe('device service set-up', () => {
   it('makes a service once, but tries again after a failed make', async () => {
@@ -13,5 +14,23 @@ describe('device service set-up', () => {
     const first = await service();
     expect(await service()).toBe(first);
     expect(calls).toBe(2);
+  });
+
+  describe('without a Firebase project', () => {
+    beforeEach(() => {
+      localStorage.clear();
+      Device.start({ firebase: null });
+    });
+
+    it('keeps the error log on the device', async () => {
+      const log = await Device.errorLog();
+      expect(log).toBeInstanceOf(LocalErrorLog);
+      expect(await Device.errorLog()).toBe(log);
+    });
+
+    it('runs in a browser as neither Android nor iOS, with the version the build stamped (none here)', async () => {
+      expect([Device.isAndroid(), Device.isIOS(), Device.platformInfo().platform]).toEqual([false, false, 'other']);
+      expect(await Device.packageInfo()).toEqual({ version: '', buildNumber: '' });
+    });
   });
 });

@@ -1,10 +1,26 @@
 import { MemoryErrorLog, type ErrorLogStore } from './errorLog';
 import type { FirebaseSettings } from './firebaseApp';
+import { CapacitorPlatformInfo, FixedPlatformInfo, type PackageInfo, type PlatformInfo } from './platformInfo';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
+import { MemoryPushService, type PushService } from './push';
 
+/**
+ * One field per platform service. A service whose implementation loads a module is made at its first
+ * use (`() => Promise<...>`); one that answers at once is the service itself.
+ */
 export interface DeviceServices {
   preferences: () => Promise<PreferencesStore>;
   errorLog: () => Promise<ErrorLogStore>;
+  platformInfo: PlatformInfo;
+  push: PushService;
+}
+
+/** The in-memory twin of every service, as tests inspect and steer them. */
+export interface MemoryServices {
+  preferences: MemoryPreferences;
+  errorLog: MemoryErrorLog;
+  platformInfo: FixedPlatformInfo;
+  push: MemoryPushService;
 }
 
 export interface DeviceStartOptions {
@@ -31,6 +47,18 @@ function deviceServices(options: DeviceStartOptions): DeviceServices {
         ? new (await import('./errorLogFirestore')).FirestoreErrorLog(firebase)
         : new (await import('./errorLogLocal')).LocalErrorLog(),
     ),
+    platformInfo: new CapacitorPlatformInfo(),
+    // No push plugin is part of the app yet: topics are kept for the run only.
+    push: new MemoryPushService(),
+  };
+}
+
+function memoryServices(): MemoryServices {
+  return {
+    preferences: new MemoryPreferences(),
+    errorLog: new MemoryErrorLog(),
+    platformInfo: new FixedPlatformInfo(),
+    push: new MemoryPushService(),
   };
 }
 
@@ -43,17 +71,21 @@ export class Device {
     Device.services = deviceServices(options);
   }
 
-  /** Installs the given implementations (tests). */
-  static install(services: DeviceServices): void {
-    Device.services = services;
+  /** Installs the given implementations and fresh in-memory twins for the rest (tests). */
+  static install(services: Partial<DeviceServices>): void {
+    Device.installMemory();
+    Device.services = { ...Device.current(), ...services };
   }
 
-  /** Installs fresh in-memory implementations and hands them back for inspection. */
-  static installMemory(): { preferences: MemoryPreferences; errorLog: MemoryErrorLog } {
-    const preferences = new MemoryPreferences();
-    const errorLog = new MemoryErrorLog();
-    Device.install({ preferences: async () => preferences, errorLog: async () => errorLog });
-    return { preferences, errorLog };
+  /** Installs fresh in-memory twins of every service and hands them back for inspection. */
+  static installMemory(): MemoryServices {
+    const twins = memoryServices();
+    Device.services = {
+      ...twins,
+      preferences: async () => twins.preferences,
+      errorLog: async () => twins.errorLog,
+    };
+    return twins;
   }
 
   /** The device's preferences store. */
@@ -64,6 +96,29 @@ export class Device {
   /** The document store of the remote error log. */
   static errorLog(): Promise<ErrorLogStore> {
     return Device.current().errorLog();
+  }
+
+  /** The native shell hosting the app, and the installed version. */
+  static platformInfo(): PlatformInfo {
+    return Device.current().platformInfo;
+  }
+
+  static isAndroid(): boolean {
+    return Device.platformInfo().platform === 'android';
+  }
+
+  static isIOS(): boolean {
+    return Device.platformInfo().platform === 'ios';
+  }
+
+  /** The installed app's version and build number. */
+  static packageInfo(): Promise<PackageInfo> {
+    return Device.platformInfo().packageInfo();
+  }
+
+  /** Topic subscriptions of the push messages. */
+  static push(): PushService {
+    return Device.current().push;
   }
 
   // Before start-up picked anything, the device's own stores serve.

@@ -26,6 +26,14 @@ export class LogDocumentUnreadable extends Error {
   }
 }
 
+/** The document was read but the new list could not be stored (storage full); the stored one is untouched. */
+export class LogEntryNotStored extends Error {
+  constructor(cause: unknown) {
+    super(`Log entry cannot be stored: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'LogEntryNotStored';
+  }
+}
+
 /** Runs `change` against a document snapshot; returns the list it wrote, or null when it wrote nothing. */
 export function applyChange(doc: JsonObject | undefined, change: (doc: LogDocumentChange) => void): JsonValue[] | null {
   let written: JsonValue[] | null = null;

@@ -1,4 +1,12 @@
-export { Device, type DeviceServices, type DeviceStartOptions } from './Device';
+export { Device, type DeviceServices, type DeviceStartOptions, type MemoryServices } from './Device';
 export { MemoryPreferences, type PreferencesStore } from './preferences';
-export { LogDocumentUnreadable, MemoryErrorLog, type ErrorLogStore, type LogDocumentChange } from './errorLog';
+export {
+  LogDocumentUnreadable,
+  LogEntryNotStored,
+  MemoryErrorLog,
+  type ErrorLogStore,
+  type LogDocumentChange,
+} from './errorLog';
 export type { FirebaseSettings } from './firebaseApp';
+export { FixedPlatformInfo, type DevicePlatform, type PackageInfo, type PlatformInfo } from './platformInfo';
+export { MemoryPushService, type PushService } from './push';

@@ -18,14 +18,3 @@ export class MemoryPushService implements PushService {
     this.topics.delete(topic);
   }
 }
-
-let current: PushService = new MemoryPushService();
-
-/** The push service in use; start-up installs the device's own one. */
-export function usePushService(service: PushService): void {
-  current = service;
-}
-
-export function pushService(): PushService {
-  return current;
-}

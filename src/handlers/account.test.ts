@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FixedPlatformInfo, usePlatformInfo } from '../device/platformInfo';
 import { jsonObject } from '../json';
 import { User, UserProfile } from '../models';
 import { CacheData } from '../state/CacheData';
 import { USER_KEYS } from '../state/PreferenceKeys';
 import { Navigation } from '../state/Navigation';
-import { exceptionOf, json, overlayHidden, screenAt, setUpKit, type FakeScreen, type Kit } from './handlerTestKit';
+import { exceptionOf, json, overlayHidden, screenAt, setUpKit, type FakeScreen, type Kit } from '../test/handlerKit';
 import { JsonParser } from './JsonParser';
 
 const SIGNED_IN = (status: string, extra = '') =>
@@ -175,7 +174,7 @@ describe('social login answers', () => {
     ['android', 'android-app'],
     ['ios', 'ios'],
   ] as const)('an unknown Google user is signed up automatically (%s)', async (platform, device) => {
-    usePlatformInfo(new FixedPlatformInfo(platform));
+    kit.device.platformInfo.platform = platform;
     CacheData.googleProfile = jsonObject({ name: 'Ann Lee', email: 'ann@example.com', id: 'g-42' });
     await JsonParser.loginWithGoogleResponse(json('{"status":"0","result":{"user_id":"17"}}'));
     expect(kit.api.signUp).toHaveBeenCalledWith(

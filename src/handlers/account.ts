@@ -1,5 +1,5 @@
 import { Apis } from '../api/Apis';
-import { isAndroid } from '../device/platformInfo';
+import { Device } from '../device';
 import { JsonReader, type JsonValue } from '../json';
 import {
   AppleLoginResponse,
@@ -134,7 +134,7 @@ export function socialSignUpUser(provider: Provider): User {
     dob: '',
     city: '',
     token: '',
-    device: isAndroid() ? 'android-app' : 'ios',
+    device: Device.isAndroid() ? 'android-app' : 'ios',
     facebookId: provider === 'facebook' ? id : '',
     googleId: provider === 'google' ? id : '',
     appleId: provider === 'apple' ? id : '',

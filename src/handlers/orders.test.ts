@@ -4,7 +4,7 @@ import { ModuleSettings } from '../config/ModuleSettings';
 import { Coupon } from '../models';
 import { CacheData } from '../state/CacheData';
 import { Utils } from '../utils/Utils';
-import { cartLine, json, overlayHidden, screenAt, setUpKit, type FakeScreen, type Kit } from './handlerTestKit';
+import { cartLine, json, overlayHidden, screenAt, setUpKit, type FakeScreen, type Kit } from '../test/handlerKit';
 import { JsonParser } from './JsonParser';
 import { ORDER_UNCONFIRMED } from './orders';
 

@@ -2,11 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
 import { CustomImages } from '../config/CustomImages';
 import { PackageNames } from '../config/PackageNames';
-import { installPackageInfo } from '../device/platformInfo';
 import { CartReservationStatus } from '../models';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
-import { FakeScreen, json, overlayHidden, screenAt, setUpKit, type Kit } from './handlerTestKit';
+import { FakeScreen, json, overlayHidden, screenAt, setUpKit, type Kit } from '../test/handlerKit';
 import { JsonParser } from './JsonParser';
 import { compareVersionNames } from '../utils/versionNames';
 
@@ -88,7 +87,7 @@ describe('forced update answer', () => {
     );
 
   beforeEach(() => {
-    installPackageInfo(async () => ({ version: '1.0.5', buildNumber: '7' }));
+    kit.device.platformInfo.installed = { version: '1.0.5', buildNumber: '7' };
   });
 
   it.each([
@@ -121,7 +120,7 @@ describe('forced update answer', () => {
       json('{"status":"0","result":{"version_name":"9.0","is_update":true}}'),
       new Map(),
     );
-    installPackageInfo(async () => ({ version: '', buildNumber: '' }));
+    kit.device.platformInfo.installed = { version: '', buildNumber: '' };
     await JsonParser.forceUpdateResponse(UPDATE('9.0', '9'), new Map());
     await settle();
     expect(CacheData.forceUpdate).toBe(false);

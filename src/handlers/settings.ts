@@ -2,8 +2,7 @@ import { Apis } from '../api/Apis';
 import { AppConfig } from '../config/AppConfig';
 import { CustomImages } from '../config/CustomImages';
 import { PackageNames } from '../config/PackageNames';
-import { Device } from '../device/Device';
-import { packageInfo } from '../device/platformInfo';
+import { Device } from '../device';
 import { JsonReader } from '../json';
 import {
   AppThemeResponse,
@@ -90,7 +89,7 @@ export const mostSellingBrandsResponse = answerHandler({
 
 async function checkInstalledVersion(latest: ForceUpdate.Result): Promise<void> {
   try {
-    const installed = await packageInfo();
+    const installed = await Device.packageInfo();
     if (isNewerVersion(installed.version, installed.buildNumber, latest.versionName ?? '', latest.versionCode ?? '')) {
       CacheData.forceUpdate = true;
       CacheData.isMandatory = latest.isMandatory === true;

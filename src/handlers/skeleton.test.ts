@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonNumber } from '../json';
 import { CacheData } from '../state/CacheData';
-import { exceptionOf, json, overlayHidden, setUpKit, type Kit } from './handlerTestKit';
+import { exceptionOf, json, overlayHidden, setUpKit, type Kit } from '../test/handlerKit';
 import { JsonParser } from './JsonParser';
 import type { AnswerHandler } from './skeleton';
 
@@ -132,6 +132,15 @@ describe('a log entry', () => {
     await JsonParser.citiesResponse(json('{"result":[{"name":7}]}'));
     expect(exceptionOf(kit.logs[0]).get('RESPONSE')).toBe('{"result":[{"name":7}]}');
     expect(exceptionOf(kit.logs[0]).get('REASON')).toContain('result[0].name');
+  });
+
+  it('keeps the deepest answer the reader accepts, without its secret', async () => {
+    // 512 levels: the top object and list, 254 pairs more, then a list around the secret's object.
+    const deep = `{"result":7,"a":[${'{"a":['.repeat(254)}[{"app_secret":"s3cret","b":1}]${']}'.repeat(255)}`;
+    await JsonParser.citiesResponse(json(deep));
+    expect(kit.logs).toHaveLength(1);
+    expect(() => json(`[${deep}]`)).toThrow('Nesting deeper than 512 levels');
+    expect(exceptionOf(kit.logs[0]).get('RESPONSE')).toBe(deep.replace('"app_secret":"s3cret",', ''));
   });
 
   it('is written even when the overlay was already down', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheData } from '../state/CacheData';
 import { ScreenHandle } from '../state/ScreenHandle';
 import { Navigation } from '../state/Navigation';
-import { json, overlayHidden, screenAt, setUpKit, type Kit } from './handlerTestKit';
+import { json, overlayHidden, screenAt, setUpKit, type Kit } from '../test/handlerKit';
 import { JsonParser } from './JsonParser';
 
 const MENU = `{"status":"1","message":"ok","categories":[{"category_id":"7","category_name":"Soups","item_count":"1"}],

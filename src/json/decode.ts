@@ -10,12 +10,19 @@ export class JsonSyntaxError extends SyntaxError {
   }
 }
 
+/** Deepest nesting of lists and objects read; far above any platform answer, far below any stack limit. */
+export const MAX_JSON_DEPTH = 512;
+
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 
 /** Decodes JSON text, keeping every number's literal and every object's key order. Throws on text that is not JSON. */
 export function decodeJson(text: string): JsonValue {
   let pos = 0;
+  let depth = 0;
+  const enter = () => {
+    if (++depth > MAX_JSON_DEPTH) throw new JsonSyntaxError(`Nesting deeper than ${MAX_JSON_DEPTH} levels`, pos);
+  };
 
   const fail = (what: string): never => {
     throw new JsonSyntaxError(pos >= text.length ? 'Unexpected end of JSON' : `${what} '${text[pos]}'`, pos);
@@ -67,11 +74,13 @@ export function decodeJson(text: string): JsonValue {
     skipSpace();
     const c = text[pos];
     if (c === '{') {
+      enter();
       pos++;
       const map: JsonObject = new Map();
       skipSpace();
       if (text[pos] === '}') {
         pos++;
+        depth--;
         return map;
       }
       for (;;) {
@@ -89,17 +98,20 @@ export function decodeJson(text: string): JsonValue {
         }
         if (text[pos] === '}') {
           pos++;
+          depth--;
           return map;
         }
         fail('Expected a comma or a closing brace, got');
       }
     }
     if (c === '[') {
+      enter();
       pos++;
       const list: JsonValue[] = [];
       skipSpace();
       if (text[pos] === ']') {
         pos++;
+        depth--;
         return list;
       }
       for (;;) {
@@ -111,6 +123,7 @@ export function decodeJson(text: string): JsonValue {
         }
         if (text[pos] === ']') {
           pos++;
+          depth--;
           return list;
         }
         fail('Expected a comma or a closing bracket, got');

@@ -1,4 +1,4 @@
-export { decodeJson, JsonSyntaxError } from './decode';
+export { decodeJson, JsonSyntaxError, MAX_JSON_DEPTH } from './decode';
 export { encodeJson } from './encode';
 export {
   doubleText,

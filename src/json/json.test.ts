@@ -9,6 +9,7 @@ import {
   JsonReader,
   JsonReadError,
   JsonSyntaxError,
+  MAX_JSON_DEPTH,
   parseDecimal,
   printedText,
   tryParseDecimal,
@@ -63,6 +64,39 @@ describe('decodeJson and encodeJson', () => {
     ['true false'],
   ])('rejects %j', (text) => {
     expect(() => decodeJson(text)).toThrow(JsonSyntaxError);
+  });
+});
+
+describe('nesting', () => {
+  /** `depth` levels of lists and objects, alternating, around `inner`. */
+  const nested = (depth: number, inner = '1') => {
+    let open = '';
+    let close = '';
+    for (let i = 0; i < depth; i++) {
+      open += i % 2 ? '[' : '{"k":';
+      close = (i % 2 ? ']' : '}') + close;
+    }
+    return open + inner + close;
+  };
+
+  it('reads the deepest nesting allowed and refuses one level more with its own error', () => {
+    expect(encodeJson(decodeJson(nested(MAX_JSON_DEPTH)))).toBe(nested(MAX_JSON_DEPTH));
+    expect(() => decodeJson(nested(MAX_JSON_DEPTH + 1))).toThrow(JsonSyntaxError);
+    expect(() => decodeJson(nested(MAX_JSON_DEPTH + 1))).toThrow(`Nesting deeper than ${MAX_JSON_DEPTH} levels`);
+  });
+
+  it.each([
+    ['lists', '['.repeat(100_000) + ']'.repeat(100_000)],
+    ['objects', '{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000)],
+    ['unclosed lists', '['.repeat(1_000_000)],
+  ])("refuses %s nested far too deep with its own error, not the engine's", (_case, text) => {
+    expect(() => decodeJson(text)).toThrow(`Nesting deeper than ${MAX_JSON_DEPTH} levels`);
+  });
+
+  it('prints and writes back everything it reads', () => {
+    const value = decodeJson(nested(MAX_JSON_DEPTH));
+    expect(printedText(value)).toMatch(/^\{k: \[\{k: /);
+    expect(encodeJson(value)).toBe(nested(MAX_JSON_DEPTH));
   });
 });
 

@@ -93,6 +93,19 @@ describe('value equality', () => {
     expect(opt('S', new Map([['C', [opt('T')]]])).equals(opt('S', new Map([['C', [opt('T')]]])))).toBe(true);
   });
 
+  it('options nested as deep as an answer can carry them compare, hash and write back', () => {
+    // Each option level is three JSON levels: the group map, its list and the option.
+    const chain = (depth: number, last: string): NewOptions =>
+      depth === 0 ? opt(last) : opt('S', new Map([['C', [chain(depth - 1, last)]]]));
+    const a = line({ options: new Map([['Size', [chain(169, 'T')]]]) });
+    const b = line({ options: new Map([['Size', [chain(169, 'T')]]]) });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(line({ options: new Map([['Size', [chain(169, 'U')]]]) }))).toBe(false);
+    const text = SCart.linesJson([a]);
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
   it('candidates that differ only in quantity are equal and hash alike', () => {
     const make = (qty: number) =>
       new NewCartModel('7', 'Pizza', qty, 'l.png', 'd', 10, '0', '13', 'Pizzas', '0.5', new Map());

@@ -53,10 +53,12 @@ describe('app theme', () => {
 
 describe('branches', () => {
   it.each([
-    ['{"message":"ok","result":[{"branch_id":"1","pickup":"1","rname":"Main"}]}'],
-    ['{"status":"1","result":[]}'],
-  ])('reads %s', (text) => {
-    expect(() => BranchesResponse.fromJson(decodeJson(text))).not.toThrow();
+    ['{"message":"ok","result":[{"branch_id":"1","pickup":"1","rname":"Main"}]}', 'ok', [['1', '1', 'Main']]],
+    ['{"status":"1","result":[]}', null, []],
+  ])('reads %s, with or without a status', (text, message, branches) => {
+    const read = BranchesResponse.fromJson(decodeJson(text));
+    expect(read.message).toBe(message);
+    expect(read.result?.map((b) => [b.branchId, b.pickup, b.rname])).toEqual(branches);
   });
 
   it.each([['{"status":1}'], ['{"result":[{"phone":4165550100}]}'], ['{"result":[{"country":null,"lat":43.6}]}']])(

@@ -53,8 +53,12 @@ describe('logout reset', () => {
   });
 
   it('fails with the store error while the guest fields stay', async () => {
-    const errorLog = Device.installMemory().errorLog;
-    Device.install({ preferences: () => Promise.reject(new Error('no store')), errorLog: async () => errorLog });
+    const twins = Device.installMemory();
+    Device.install({
+      ...twins,
+      preferences: () => Promise.reject(new Error('no store')),
+      errorLog: async () => twins.errorLog,
+    });
     await expect(CacheData.setSharedPreferences()).rejects.toThrow('no store');
     expect([CacheData.userId, CacheData.userEmail]).toEqual(['0', '']);
   });

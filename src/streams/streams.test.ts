@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Cart } from '../cart/Cart';
-import { cartLine, holdSettings } from '../cart/testFixtures';
+import { cartLine, holdSettings } from '../test/cartFixtures';
 import { CacheData } from '../state/CacheData';
 import { ApiLoaderStream } from './ApiLoaderStream';
 import { Broadcast } from './Broadcast';
@@ -93,7 +93,13 @@ describe('the app streams', () => {
     expect(badges).toEqual([true, true]);
   });
 
-  it('takes the home-tab signal with nobody listening', () => {
-    expect(() => SearchStream.searchStreamBlock.updateSearchSuggestions(true)).not.toThrow();
+  it('drops a home-tab signal sent while nobody listens', async () => {
+    const stream = SearchStream.searchStreamBlock.getStream;
+    const before = stream.delivered();
+    SearchStream.searchStreamBlock.updateSearchSuggestions(true);
+    const heard = record(stream);
+    await settle();
+    expect(heard).toEqual([]);
+    expect(stream.delivered()).toBe(before);
   });
 });

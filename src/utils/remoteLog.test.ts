@@ -78,6 +78,18 @@ describe('remote error log', () => {
     expect(JSON.stringify(encodeJson(decodeJson(encodeJson(storedData(log)![0]))))).not.toMatch(/p1|p2|p3|"s"|"x"|"y"/);
   });
 
+  it.each([
+    ['a plain key', 'Warning: {"app_secret":"s3cret","keep":1', 'Warning: {"app_secret":"","keep":1'],
+    ['an escaped key', 'Warning: {"app\\u005fsecret":"s3cret","keep":1', ''],
+    ['a key escaped twice', 'Warning: "{\\"user\\\\u005fpassword\\":\\"s3cret\\"}', ''],
+    ['an escaped key in JSON', '{"keep":1,"app\\u005fsecret":"s3cret"}', '{"keep":1}'],
+  ])('keeps the secret of %s out of an answer text', async (_case, response, logged) => {
+    Utils.Log_Error(handlerEntry('parse', { RESPONSE: response }));
+    await logSettled();
+    const exception = (storedData(log)![0].get('message') as JsonObject).get('EXCEPTION') as JsonObject;
+    expect(exception.get('RESPONSE')).toBe(logged);
+  });
+
   it('names the document after the account and "null" while no user is known', async () => {
     CacheData.pvUserId = null;
     Utils.Log_Error(handlerEntry('guest'));

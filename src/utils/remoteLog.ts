@@ -1,5 +1,5 @@
 import { Constants } from '../config/Constants';
-import { Device, LogDocumentUnreadable, type LogDocumentChange } from '../device';
+import { Device, LogDocumentUnreadable, LogEntryNotStored, type LogDocumentChange } from '../device';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { CacheData } from '../state/CacheData';
 import { dateTimeText } from './dateTimeText';
@@ -12,6 +12,22 @@ const RETRY_MS = 30_000;
 
 const SECRET_PARAMS = new Set(['user_pass', 'password', 'new_password']);
 const SECRET_KEYS = new Set(['user_password', 'app_secret']);
+
+const UNICODE_ESCAPE = /\\+u([0-9a-fA-F]{4})/g;
+/** Levels of quoting undone when looking for a key: a JSON text inside a text inside a text. */
+const QUOTING_LEVELS = 8;
+
+/** True when the text names the user's secret or password, also when written with escapes (`app\u005fsecret`). */
+export function mentionsSecretKey(text: string): boolean {
+  let plain = text;
+  for (let level = 0; level < QUOTING_LEVELS; level++) {
+    const next = plain.replace(UNICODE_ESCAPE, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    if (next === plain) break;
+    plain = next;
+  }
+  for (const key of SECRET_KEYS) if (plain.includes(key)) return true;
+  return false;
+}
 
 function withoutKeys(value: JsonValue, keys: ReadonlySet<string>, deep: boolean): JsonValue {
   if (Array.isArray(value)) return deep ? value.map((v) => withoutKeys(v, keys, deep)) : value;
@@ -42,7 +58,10 @@ function redacted(value: JsonValue, keys: ReadonlySet<string>, deep: boolean): J
     for (const key of keys) {
       text = text.replace(new RegExp(`("${key}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'g'), '$1""');
     }
-    return text;
+    // A secret key written with escapes is not found by the blanking above.
+    return keys === SECRET_KEYS && mentionsSecretKey(text.replace(/"(?:app_secret|user_password)"\s*:\s*""/g, ''))
+      ? ''
+      : text;
   }
 }
 
@@ -97,8 +116,8 @@ async function append(entry: PendingEntry): Promise<void> {
       Update_Firebase_Log(doc, entry.message, Array.isArray(data) ? data.slice() : []);
     });
   } catch (e) {
-    // The stored entries stay untouched; this one waits for the document to be readable.
-    if (e instanceof LogDocumentUnreadable) keepForLater(entry);
+    // The stored entries stay untouched; this one waits for the document to be readable or storable.
+    if (e instanceof LogDocumentUnreadable || e instanceof LogEntryNotStored) keepForLater(entry);
     return;
   }
   console.log(hadList ? LOGGED : NOT_LOGGED);

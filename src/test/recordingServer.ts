@@ -53,7 +53,7 @@ export class RecordingServer {
     return self;
   }
 
-  /** The API and site bases of this server, for `Apis.usePlatformBases`. */
+  /** The API and site bases of this server, for `Apis.installPlatformBases`. */
   get apiBase(): string {
     return `${this.origin}/api/`;
   }

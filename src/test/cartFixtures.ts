@@ -1,7 +1,7 @@
 import { decodeJson } from '../json';
 import { GlobalSettingsResponse, MenuResponse, SCart, type CartLineValues } from '../models';
 import { CacheData } from '../state/CacheData';
-import { Cart } from './Cart';
+import { Cart } from '../cart/Cart';
 
 /** Holds a global settings answer read from JSON text, and lets the cart read its decimals afresh. */
 export function holdSettings(result: Record<string, string> = {}): void {

@@ -2,8 +2,7 @@
 import { vi, type MockInstance } from 'vitest';
 import { Apis } from '../api/Apis';
 import { Cart } from '../cart/Cart';
-import { Device } from '../device/Device';
-import type { MemoryPreferences } from '../device/preferences';
+import { Device, type MemoryPreferences, type MemoryServices } from '../device';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { SCart } from '../models';
 import { CacheData } from '../state/CacheData';
@@ -40,6 +39,8 @@ export interface Kit {
   loader: MockInstance;
   cartCount: MockInstance;
   preferences: MemoryPreferences;
+  /** The in-memory twins of the device services. */
+  device: MemoryServices;
   api: Record<string, MockInstance>;
 }
 
@@ -107,13 +108,15 @@ export function setUpKit(): Kit {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   const api: Record<string, MockInstance> = {};
   for (const name of API_CALLS) api[name] = vi.spyOn(Apis, name).mockImplementation(() => {});
-  const { preferences } = Device.installMemory();
+  const device = Device.installMemory();
+  const { preferences } = device;
   return {
     logs,
     debug,
     loader: vi.spyOn(ApiLoaderStream.apiLoaderBloc, 'updateLoader'),
     cartCount: vi.spyOn(CartStream.cartBlock, 'updateCartCount'),
     preferences,
+    device,
     api,
   };
 }
