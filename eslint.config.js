@@ -14,14 +14,15 @@ const testOnly = [
 ];
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**'];
 
-const ABOVE_BOTTOM = ['state', 'config', 'cart', 'utils', 'api', 'handlers', 'ui', 'screens'];
-/** The folders of each floor and what lies above them. */
+const ABOVE_BOTTOM = ['state', 'config', 'cart', 'utils', 'api', 'handlers', 'ui', 'screens', 'app'];
+/** The folders of each floor and what lies above them; `app` (the shell that starts everything) is the top. */
 const FLOORS = [
   { folders: ['json'], above: ['models', 'device', 'streams', ...ABOVE_BOTTOM] },
   { folders: ['models', 'device', 'streams'], above: ABOVE_BOTTOM },
-  { folders: ['state', 'config'], above: ['cart', 'utils', 'api', 'handlers', 'ui', 'screens'] },
-  { folders: ['cart', 'utils'], above: ['api', 'handlers', 'ui', 'screens'] },
-  { folders: ['api', 'handlers'], above: ['ui', 'screens'] },
+  { folders: ['state', 'config'], above: ['cart', 'utils', 'api', 'handlers', 'ui', 'screens', 'app'] },
+  { folders: ['cart', 'utils'], above: ['api', 'handlers', 'ui', 'screens', 'app'] },
+  { folders: ['api', 'handlers'], above: ['ui', 'screens', 'app'] },
+  { folders: ['ui', 'screens'], above: ['app'] },
 ];
 
 export default tseslint.config(
@@ -60,7 +61,7 @@ export default tseslint.config(
           patterns: [
             ...(folders.includes('device') ? [] : pluginsOutsideDevice),
             {
-              regex: `^(\\.\\./)+(${[...above, 'App', 'main'].join('|')})(/|$)`,
+              regex: `^(\\.\\./)+(${[...above, 'main'].join('|')})(/|$)`,
               message: `${folders.join(' and ')} import nothing from ${above.join(', ')}.`,
             },
             ...testOnly,
@@ -71,7 +72,7 @@ export default tseslint.config(
   })),
   {
     // Test tools stay out of the app.
-    files: ['src/{App,main}.tsx', 'src/ui/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    files: ['src/main.tsx', 'src/app/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { patterns: [...pluginsOutsideDevice, ...testOnly] }] },
   },

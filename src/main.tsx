@@ -1,15 +1,38 @@
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
+// The app's face ships with it; no font host is reached.
+import '@fontsource/poppins/latin-300.css';
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-500.css';
+import '@fontsource/poppins/latin-600.css';
+import '@fontsource/poppins/latin-700.css';
+import { MyApp } from './app/MyApp';
+import { _MyApp } from './app/_MyApp';
 import { firebaseSettings } from './config/firebaseSettings';
 import { Device } from './device';
 import { Navigation } from './state/Navigation';
+import { historyBack } from './ui/historyMirror';
 
-Device.start({ firebase: firebaseSettings() });
-Navigation.pushNamed(null, '/splashScreen');
+/** Runs the application. */
+export function main(): void {
+  setupIonicReact({ mode: 'md' });
+  Device.start({ firebase: firebaseSettings() });
+  _MyApp.initState();
+  void Device.backButton()
+    .then((button) =>
+      button.onBack(() => {
+        if (!historyBack()) void button.minimize();
+      }),
+    )
+    .catch((e: unknown) => console.log(`Back button unavailable: ${String(e)}`));
+  Navigation.pushNamed(null, '/splashScreen');
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+main();

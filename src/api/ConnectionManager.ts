@@ -17,6 +17,16 @@ export type FormFields = Map<string, string | null>;
 
 const ACCEPT = { Accept: 'application/json' };
 
+/** How one request ended: its answer reached the handler as JSON, or it did not (no answer, not JSON). */
+export type RequestOutcome = 'answered' | 'failed';
+
+let watching: Promise<RequestOutcome>[] | null = null;
+
+function watched(exchanged: Promise<RequestOutcome>): Promise<void> {
+  watching?.push(exchanged);
+  return exchanged.then(() => undefined);
+}
+
 /** The app's only HTTP: one request per call, the answer handed to its handler. */
 export class ConnectionManager {
   private constructor() {}
@@ -26,25 +36,48 @@ export class ConnectionManager {
 
   /** Sends a GET to the built URL; the returned completion is for tests only. */
   static GET(url: string, handler: GetHandler): Promise<void> {
-    return exchange(url, () => ({ method: 'GET', headers: ACCEPT }), handler);
+    return watched(exchange(url, () => ({ method: 'GET', headers: ACCEPT }), handler));
   }
 
   /** Sends the fields as a UTF-8 form, in their insertion order; the handler gets the very same map back. */
   static POST(url: string, fields: FormFields, handler: PostHandler): Promise<void> {
-    return exchange(
-      url,
-      () => ({
-        method: 'POST',
-        headers: { ...ACCEPT, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-        body: formBody(fields),
-      }),
-      // An answer only arrives once formBody found every field with a value.
-      (answer) => handler(answer, fields as PostedFields),
+    return watched(
+      exchange(
+        url,
+        () => ({
+          method: 'POST',
+          headers: { ...ACCEPT, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+          body: formBody(fields),
+        }),
+        // An answer only arrives once formBody found every field with a value.
+        (answer) => handler(answer, fields as PostedFields),
+      ),
     );
+  }
+
+  /**
+   * Runs `send` (operations that fire and forget) and hands back how each request it sent ends,
+   * settled once its handler has run: what the start-up needs to know to try again.
+   */
+  static watch(send: () => void): Promise<RequestOutcome>[] {
+    const outer = watching;
+    const seen: Promise<RequestOutcome>[] = [];
+    watching = seen;
+    try {
+      send();
+    } finally {
+      watching = outer;
+    }
+    outer?.push(...seen);
+    return seen;
   }
 }
 
-async function exchange(url: string, request: () => RequestInit, deliver: (answer: Answer) => void): Promise<void> {
+async function exchange(
+  url: string,
+  request: () => RequestInit,
+  deliver: (answer: Answer) => void,
+): Promise<RequestOutcome> {
   // Nothing happens within the caller's own step: it may still be raising its busy overlay.
   await Promise.resolve();
   let text: string;
@@ -57,11 +90,13 @@ async function exchange(url: string, request: () => RequestInit, deliver: (answe
   } catch {
     // No connection, time-out, bad bytes or a field without a value: no handler will run.
     transportFailed();
-    return;
+    return 'failed';
   } finally {
     clearTimeout(timer);
   }
-  deliver(parsedAnswer(url, text));
+  const answer = parsedAnswer(url, text);
+  deliver(answer);
+  return answer === 0 ? 'failed' : 'answered';
 }
 
 /** The decoded JSON, or 0 (logged) when the body is not JSON; a body of the number 0 is 0 as well. */

@@ -1,7 +1,7 @@
 import { Constants } from '../config/Constants';
 import { Device } from '../device';
 import { JsonParser } from '../handlers/JsonParser';
-import type { User } from '../models';
+import type { SocialProvider, User } from '../models';
 import { CacheData } from '../state/CacheData';
 import { ConnectionManager, type FormFields } from './ConnectionManager';
 import { siteBaseUrl } from './platformBases';
@@ -9,35 +9,40 @@ import { asText, requestUrl } from './requestText';
 
 // Sign-in, sign-up, the profile and the password. Passwords never go into a debug line.
 
-export function loginWithFacebook(email: string | null, id: string | null): void {
-  const url = requestUrl(siteBaseUrl(), 'get_facebook_user_details', [
-    ['facebook_email', asText(email)],
+/** Each provider's account lookup: its path and its keys of the e-mail and the account id. */
+const SOCIAL_LOGIN = {
+  facebook: {
+    name: 'loginWithFacebook',
+    path: 'get_facebook_user_details',
+    email: 'facebook_email',
+    id: 'facebook_id',
+  },
+  google: { name: 'loginWithGoogle', path: 'get_google_user_details', email: 'google_email', id: 'google_id' },
+  apple: { name: 'loginWithApple', path: 'get_apple_user_details', email: 'user_email', id: 'apple_id' },
+} as const;
+
+// Read when the request goes, never at load: the handlers load after the operations.
+const SOCIAL_HANDLER = {
+  facebook: () => JsonParser.loginWithFacebookResponse,
+  google: () => JsonParser.loginWithGoogleResponse,
+  apple: () => JsonParser.loginWithAppleResponse,
+} as const;
+
+/** Asks the platform for the account of a social login. */
+export function loginWithProvider(provider: SocialProvider, email: string | null, id: string | null): void {
+  const lookup = SOCIAL_LOGIN[provider];
+  const url = requestUrl(siteBaseUrl(), lookup.path, [
+    [lookup.email, asText(email)],
     ['brand_id', asText(Constants.BRAND_ID)],
-    ['facebook_id', asText(id)],
+    [lookup.id, asText(id)],
   ]);
-  console.log('API CALL - loginWithFacebook');
-  void ConnectionManager.GET(url, JsonParser.loginWithFacebookResponse);
+  console.log(`API CALL - ${lookup.name}`);
+  void ConnectionManager.GET(url, SOCIAL_HANDLER[provider]());
 }
 
-export function loginWithGoogle(email: string | null, id: string | null): void {
-  const url = requestUrl(siteBaseUrl(), 'get_google_user_details', [
-    ['google_email', asText(email)],
-    ['brand_id', asText(Constants.BRAND_ID)],
-    ['google_id', asText(id)],
-  ]);
-  console.log('API CALL - loginWithGoogle');
-  void ConnectionManager.GET(url, JsonParser.loginWithGoogleResponse);
-}
-
-export function loginWithApple(email: string | null, id: string | null): void {
-  const url = requestUrl(siteBaseUrl(), 'get_apple_user_details', [
-    ['user_email', asText(email)],
-    ['brand_id', asText(Constants.BRAND_ID)],
-    ['apple_id', asText(id)],
-  ]);
-  console.log('API CALL - loginWithApple');
-  void ConnectionManager.GET(url, JsonParser.loginWithAppleResponse);
-}
+export const loginWithFacebook = (email: string | null, id: string | null) => loginWithProvider('facebook', email, id);
+export const loginWithGoogle = (email: string | null, id: string | null) => loginWithProvider('google', email, id);
+export const loginWithApple = (email: string | null, id: string | null) => loginWithProvider('apple', email, id);
 
 export function login(user: User): void {
   const fields: FormFields = new Map([

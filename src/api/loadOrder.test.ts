@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 
 // The operations hand over handlers and the handlers chain operations: the one circle of the design.
@@ -27,15 +28,20 @@ describe('the operations and their handlers load in either order', () => {
   it.each([
     ['Apis', 'JsonParser'],
     ['JsonParser', 'Apis'],
-  ] as const)('%s imported first in a fresh module graph', async (first, second) => {
-    vi.resetModules();
-    const a = await faces[first]();
-    const b = await faces[second]();
-    const { Apis, JsonParser } = first === 'Apis' ? { Apis: a, JsonParser: b } : { Apis: b, JsonParser: a };
-    expect(missing(Apis)).toEqual([]);
-    expect(missing(JsonParser)).toEqual([]);
-    // Thirty operations on one side, thirty handlers on the other, none left unset.
-    expect(functions(Apis).length).toBeGreaterThanOrEqual(30);
-    expect(functions(JsonParser).length).toBeGreaterThanOrEqual(30);
-  });
+  ] as const)(
+    '%s imported first in a fresh module graph',
+    async (first, second) => {
+      vi.resetModules();
+      const a = await faces[first]();
+      const b = await faces[second]();
+      const { Apis, JsonParser } = first === 'Apis' ? { Apis: a, JsonParser: b } : { Apis: b, JsonParser: a };
+      expect(missing(Apis)).toEqual([]);
+      expect(missing(JsonParser)).toEqual([]);
+      // Thirty operations on one side, thirty handlers on the other, none left unset.
+      expect(functions(Apis).length).toBeGreaterThanOrEqual(30);
+      expect(functions(JsonParser).length).toBeGreaterThanOrEqual(30);
+      // Loading the whole graph anew takes a while on a busy machine.
+    },
+    30_000,
+  );
 });

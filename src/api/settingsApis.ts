@@ -22,9 +22,12 @@ export function getRubenoDetails(): void {
   void ConnectionManager.GET(url, JsonParser.rubenoDetailResponse);
 }
 
+/** Fails before sending when the restaurant details gave no user name to look the theme up by. */
 export function appTheme(): void {
+  const themeName = PackageNames.packageThemeName;
+  if (themeName === null) throw new TypeError('No restaurant user name to look the theme up by');
   const url = requestUrl(siteBaseUrl(), 'get_restaurant_detail', [
-    ['user_name', PackageNames.packageThemeName.toLowerCase()],
+    ['user_name', themeName.toLowerCase()],
     ['flag', '0'],
   ]);
   console.log('API CALL - appTheme');

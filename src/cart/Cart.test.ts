@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '../json';
 import { CacheData } from '../state/CacheData';
 import { Cart } from './Cart';
-import { cartLine, holdSettings, menuItem } from '../test/cartFixtures';
+import { cartLine, holdSettings, menuItem } from '../test/builders';
 
 beforeEach(() => {
   holdSettings();

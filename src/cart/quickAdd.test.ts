@@ -3,7 +3,7 @@ import { ScreenHandle } from '../state/ScreenHandle';
 import { CacheData } from '../state/CacheData';
 import type { BarMessage } from '../state/ScreenHandle';
 import { Cart } from './Cart';
-import { cartLine, holdSettings, menuItem } from '../test/cartFixtures';
+import { cartLine, holdSettings, menuItem } from '../test/builders';
 
 const pizza = () =>
   menuItem(

@@ -18,19 +18,17 @@ export function addItem(line: SCart.Items): void {
  * lines the item page built; their amounts are priced again from the menu item.
  */
 export function addToCart(item: MenuResponse.Items): void {
-  const candidate = new NewCartModel(
-    item.menuItemId,
-    item.name,
-    1,
-    item.largeImage,
-    item.desc,
-    P(item.price),
-    item.discount,
-    item.tax,
-    item.category,
-    item.calculated_weight,
-    new Map(),
-  );
+  const candidate = new NewCartModel({
+    menuItemId: item.menuItemId,
+    dishName: item.name,
+    dishQty: 1,
+    largeImage: item.largeImage,
+    desc: item.desc,
+    dishPrice: P(item.price),
+    discount: item.discount,
+    tax: item.tax,
+    options: new Map(),
+  });
   console.log(' New Cart Model ' + printedText(candidate.toJson()));
 
   let merged = false;

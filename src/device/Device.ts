@@ -1,8 +1,14 @@
+import { MemoryBackButton, type BackButton } from './backButton';
 import { MemoryErrorLog, type ErrorLogStore } from './errorLog';
-import type { FirebaseSettings } from './firebaseApp';
+import { firebaseApp, type FirebaseSettings } from './firebaseApp';
+import { MemoryLocation, type LocationService } from './location';
+import { MemoryOrientationLock, type OrientationLock } from './orientation';
 import { CapacitorPlatformInfo, FixedPlatformInfo, type PackageInfo, type PlatformInfo } from './platformInfo';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
 import { MemoryPushService, type PushService } from './push';
+import { MemoryRemoteConfig, type RemoteConfigService } from './remoteConfig';
+import { MemoryStoreOpener, type StoreOpener } from './storeOpener';
+import { MemorySystemBars, type SystemBars } from './systemBars';
 
 /**
  * One field per platform service. A service whose implementation loads a module is made at its first
@@ -13,6 +19,14 @@ export interface DeviceServices {
   errorLog: () => Promise<ErrorLogStore>;
   platformInfo: PlatformInfo;
   push: PushService;
+  orientation: () => Promise<OrientationLock>;
+  systemBars: () => Promise<SystemBars>;
+  location: () => Promise<LocationService>;
+  storeOpener: () => Promise<StoreOpener>;
+  backButton: () => Promise<BackButton>;
+  remoteConfig: () => Promise<RemoteConfigService>;
+  /** Initialises the deployment's Firebase app; nothing without one. */
+  firebase: () => Promise<void>;
 }
 
 /** The in-memory twin of every service, as tests inspect and steer them. */
@@ -21,11 +35,19 @@ export interface MemoryServices {
   errorLog: MemoryErrorLog;
   platformInfo: FixedPlatformInfo;
   push: MemoryPushService;
+  orientation: MemoryOrientationLock;
+  systemBars: MemorySystemBars;
+  location: MemoryLocation;
+  storeOpener: MemoryStoreOpener;
+  backButton: MemoryBackButton;
+  remoteConfig: MemoryRemoteConfig;
 }
 
 export interface DeviceStartOptions {
   /** The deployment's Firebase project; without one the error log stays on the device. */
   firebase: FirebaseSettings | null;
+  /** The remote configuration service; without one, no remote values (all defaults). */
+  remoteConfig?: () => Promise<RemoteConfigService>;
 }
 
 /** Makes the service at its first use; a make that failed (a module not loaded offline) is tried again. */
@@ -50,6 +72,15 @@ function deviceServices(options: DeviceStartOptions): DeviceServices {
     platformInfo: new CapacitorPlatformInfo(),
     // No push plugin is part of the app yet: topics are kept for the run only.
     push: new MemoryPushService(),
+    orientation: once(async () => new (await import('./orientationCapacitor')).CapacitorOrientationLock()),
+    systemBars: once(async () => new (await import('./systemBarsCapacitor')).CapacitorSystemBars()),
+    location: once(async () => new (await import('./locationCapacitor')).CapacitorLocation()),
+    storeOpener: once(async () => new (await import('./storeOpenerCapacitor')).CapacitorStoreOpener()),
+    backButton: once(async () => new (await import('./backButtonCapacitor')).CapacitorBackButton()),
+    remoteConfig: options.remoteConfig ?? once(async () => new MemoryRemoteConfig()),
+    firebase: async () => {
+      if (firebase) await firebaseApp(firebase);
+    },
   };
 }
 
@@ -59,6 +90,28 @@ function memoryServices(): MemoryServices {
     errorLog: new MemoryErrorLog(),
     platformInfo: new FixedPlatformInfo(),
     push: new MemoryPushService(),
+    orientation: new MemoryOrientationLock(),
+    systemBars: new MemorySystemBars(),
+    location: new MemoryLocation(),
+    storeOpener: new MemoryStoreOpener(),
+    backButton: new MemoryBackButton(),
+    remoteConfig: new MemoryRemoteConfig(),
+  };
+}
+
+/** The services over the given twins. */
+function servicesOver(twins: MemoryServices): DeviceServices {
+  return {
+    ...twins,
+    preferences: async () => twins.preferences,
+    errorLog: async () => twins.errorLog,
+    orientation: async () => twins.orientation,
+    systemBars: async () => twins.systemBars,
+    location: async () => twins.location,
+    storeOpener: async () => twins.storeOpener,
+    backButton: async () => twins.backButton,
+    remoteConfig: async () => twins.remoteConfig,
+    firebase: async () => {},
   };
 }
 
@@ -71,20 +124,15 @@ export class Device {
     Device.services = deviceServices(options);
   }
 
-  /** Installs the given implementations and fresh in-memory twins for the rest (tests). */
+  /** Installs the given implementations (tests); what is not given is a fresh in-memory twin. */
   static install(services: Partial<DeviceServices>): void {
-    Device.installMemory();
-    Device.services = { ...Device.current(), ...services };
+    Device.services = { ...servicesOver(memoryServices()), ...services };
   }
 
   /** Installs fresh in-memory twins of every service and hands them back for inspection. */
   static installMemory(): MemoryServices {
     const twins = memoryServices();
-    Device.services = {
-      ...twins,
-      preferences: async () => twins.preferences,
-      errorLog: async () => twins.errorLog,
-    };
+    Device.install(servicesOver(twins));
     return twins;
   }
 
@@ -119,6 +167,38 @@ export class Device {
   /** Topic subscriptions of the push messages. */
   static push(): PushService {
     return Device.current().push;
+  }
+
+  static orientation(): Promise<OrientationLock> {
+    return Device.current().orientation();
+  }
+
+  /** The status and navigation bars. */
+  static systemBars(): Promise<SystemBars> {
+    return Device.current().systemBars();
+  }
+
+  static location(): Promise<LocationService> {
+    return Device.current().location();
+  }
+
+  /** Opens the app's page in the store. */
+  static storeOpener(): Promise<StoreOpener> {
+    return Device.current().storeOpener();
+  }
+
+  /** The phone's back button. */
+  static backButton(): Promise<BackButton> {
+    return Device.current().backButton();
+  }
+
+  static remoteConfig(): Promise<RemoteConfigService> {
+    return Device.current().remoteConfig();
+  }
+
+  /** Initialises Firebase when the deployment has a project. */
+  static initialiseFirebase(): Promise<void> {
+    return Device.current().firebase();
   }
 
   // Before start-up picked anything, the device's own stores serve.

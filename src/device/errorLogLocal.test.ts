@@ -103,10 +103,7 @@ describe('an entry the local log could not store', () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const storage = new SmallStorage(10);
-    Device.install({
-      preferences: () => Promise.reject(new Error('unused')),
-      errorLog: async () => new LocalErrorLog(storage),
-    });
+    Device.install({ errorLog: async () => new LocalErrorLog(storage) });
     CacheData.pvUserId = '7';
     Utils.Log_Error(jsonObject({ date: 'd', EXCEPTION: jsonObject({ REASON: 'full' }) }));
     await logSettled();

@@ -10,3 +10,9 @@ export {
 export type { FirebaseSettings } from './firebaseApp';
 export { FixedPlatformInfo, type DevicePlatform, type PackageInfo, type PlatformInfo } from './platformInfo';
 export { MemoryPushService, type PushService } from './push';
+export { MemoryOrientationLock, type OrientationLock } from './orientation';
+export { MemorySystemBars, type SystemBars } from './systemBars';
+export { MemoryLocation, type Coordinates, type LocationService } from './location';
+export { MemoryStoreOpener, storePageUrl, type StoreIds, type StoreOpener } from './storeOpener';
+export { MemoryBackButton, type BackButton } from './backButton';
+export { MemoryRemoteConfig, type RemoteConfigService } from './remoteConfig';

@@ -22,8 +22,10 @@ export class CapacitorPlatformInfo implements PlatformInfo {
     return name === 'android' ? 'android' : name === 'ios' ? 'ios' : 'other';
   }
 
-  // An unstamped build knows no version and so never asks for an update.
+  // A native shell knows its installed version; a web build only what the build stamped, and an
+  // unstamped build knows no version and so never asks for an update.
   async packageInfo(): Promise<PackageInfo> {
+    if (Capacitor.isNativePlatform()) return (await import('./appInfoCapacitor')).capacitorPackageInfo();
     const env = import.meta.env as Record<string, unknown>;
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
     return { version: text(env.VITE_APP_VERSION), buildNumber: text(env.VITE_APP_BUILD) };

@@ -4,7 +4,8 @@ import { User, UserProfile } from '../models';
 import { CacheData } from '../state/CacheData';
 import { USER_KEYS } from '../state/PreferenceKeys';
 import { Navigation } from '../state/Navigation';
-import { exceptionOf, json, overlayHidden, screenAt, setUpKit, type FakeScreen, type Kit } from '../test/handlerKit';
+import type { FakeScreen } from '../test/builders';
+import { exceptionOf, json, overlayHidden, screenAt, setUpKit, type Kit } from '../test/handlerKit';
 import { JsonParser } from './JsonParser';
 
 const SIGNED_IN = (status: string, extra = '') =>

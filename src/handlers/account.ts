@@ -2,15 +2,14 @@ import { Apis } from '../api/Apis';
 import { Device } from '../device';
 import { JsonReader, type JsonValue } from '../json';
 import {
-  AppleLoginResponse,
   ChangePasswordResponse,
-  FacebookLoginResponse,
   ForgotPasswordResponse,
-  GoogleLoginResponse,
+  readSocialLogin,
   SignupResponse,
   UpdateProfileResponse,
   User,
   UserProfile,
+  type SocialProvider,
 } from '../models';
 import { overlayOff } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
@@ -102,14 +101,7 @@ export const signUpResponse = answerHandler({
 // ---------------------------------------------------------------------------------------------
 // Social logins
 
-type Provider = 'facebook' | 'google' | 'apple';
-
-interface SocialAnswer {
-  status: string | null;
-  result: { userId: string | null; pvUserId: string | null } | null;
-}
-
-function providerProfile(provider: Provider): JsonValue {
+function providerProfile(provider: SocialProvider): JsonValue {
   switch (provider) {
     case 'facebook':
       return CacheData.facebookProfile;
@@ -121,7 +113,7 @@ function providerProfile(provider: Provider): JsonValue {
 }
 
 /** The sign-up for a social account the platform does not know yet. */
-export function socialSignUpUser(provider: Provider): User {
+export function socialSignUpUser(provider: SocialProvider): User {
   const profile = JsonReader.of(providerProfile(provider), `${provider}Profile`);
   const id = profile.text('id');
   return new User({
@@ -141,7 +133,7 @@ export function socialSignUpUser(provider: Provider): User {
   });
 }
 
-function socialLogin(name: string, provider: Provider, read: (answer: JsonValue) => SocialAnswer) {
+function socialLogin(name: string, provider: SocialProvider) {
   const somethingWrong = () => errorMessage(CacheData.loginScreenSnackKey, 'Something is Wrong!');
   return answerHandler({
     name,
@@ -149,7 +141,7 @@ function socialLogin(name: string, provider: Provider, read: (answer: JsonValue)
     hideOnInvalid: true,
     invalid: somethingWrong,
     work: (answer) => {
-      const response = read(answer);
+      const response = readSocialLogin(provider, answer);
       if (response.status !== '1') {
         Apis.signUp(socialSignUpUser(provider));
         return;
@@ -169,13 +161,9 @@ function socialLogin(name: string, provider: Provider, read: (answer: JsonValue)
   });
 }
 
-export const loginWithFacebookResponse = socialLogin(
-  'loginWithFacebookResponse',
-  'facebook',
-  FacebookLoginResponse.fromJson,
-);
-export const loginWithGoogleResponse = socialLogin('loginWithGoogleResponse', 'google', GoogleLoginResponse.fromJson);
-export const loginWithAppleResponse = socialLogin('loginWithAppleResponse', 'apple', AppleLoginResponse.fromJson);
+export const loginWithFacebookResponse = socialLogin('loginWithFacebookResponse', 'facebook');
+export const loginWithGoogleResponse = socialLogin('loginWithGoogleResponse', 'google');
+export const loginWithAppleResponse = socialLogin('loginWithAppleResponse', 'apple');
 
 // ---------------------------------------------------------------------------------------------
 // Profile and password

@@ -4,7 +4,8 @@ import { ModuleSettings } from '../config/ModuleSettings';
 import { Coupon } from '../models';
 import { CacheData } from '../state/CacheData';
 import { Utils } from '../utils/Utils';
-import { cartLine, json, overlayHidden, screenAt, setUpKit, type FakeScreen, type Kit } from '../test/handlerKit';
+import { cartLine, type FakeScreen } from '../test/builders';
+import { json, overlayHidden, screenAt, setUpKit, type Kit } from '../test/handlerKit';
 import { JsonParser } from './JsonParser';
 import { ORDER_UNCONFIRMED } from './orders';
 
@@ -25,7 +26,7 @@ afterEach(() => {
 
 describe('order answer', () => {
   beforeEach(() => {
-    Cart.getCart().push(cartLine('Soup'), cartLine('Bread'));
+    Cart.getCart().push(cartLine({ name: 'Soup' }), cartLine({ name: 'Bread' }));
     CacheData.proceed = true;
   });
 

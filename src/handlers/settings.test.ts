@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
 import { CustomImages } from '../config/CustomImages';
 import { PackageNames } from '../config/PackageNames';
 import { CartReservationStatus } from '../models';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
-import { FakeScreen, json, overlayHidden, screenAt, setUpKit, type Kit } from '../test/handlerKit';
+import { FakeScreen } from '../test/builders';
+import { json, overlayHidden, screenAt, setUpKit, type Kit } from '../test/handlerKit';
 import { JsonParser } from './JsonParser';
 import { compareVersionNames } from '../utils/versionNames';
 
@@ -53,12 +54,35 @@ describe('restaurant details answer', () => {
     expect(kit.api.appTheme).toHaveBeenCalledTimes(1);
   });
 
-  it('without a logo removes the saved one', async () => {
+  it('without a logo keeps the saved one and fails before asking for the theme', async () => {
+    const splash = screenAt('splashScreenSnackKey');
     kit.preferences.values.set('logoIcon', 'https://img/old.png');
     await JsonParser.rubenoDetailResponse(json('{"result":{"name":"Korvella","username":"korvella"}}'));
-    expect(kit.preferences.writes).toEqual([['logoIcon', null]]);
-    expect(kit.preferences.values.has('logoIcon')).toBe(false);
-    expect(CustomImages.logoIcon).toBe('');
+    expect(kit.preferences.writes).toEqual([]);
+    expect(kit.preferences.values.get('logoIcon')).toBe('https://img/old.png');
+    expect(splash.texts).toEqual(['Detail Parsing ERROR!']);
+    expect(kit.logs).toHaveLength(1);
+    expect(overlayHidden(kit)).toBe(true);
+    expect(kit.api.appTheme).not.toHaveBeenCalled();
+  });
+
+  it('without a user name sends no theme request and takes the failure path', async () => {
+    kit.api.appTheme.mockRestore();
+    const sent = vi.spyOn(globalThis, 'fetch');
+    const splash = screenAt('splashScreenSnackKey');
+    await JsonParser.rubenoDetailResponse(json('{"result":{"logo":"https://img/logo.png","name":"Korvella"}}'));
+    expect(PackageNames.packageThemeName).toBeNull();
+    expect(sent).not.toHaveBeenCalled();
+    expect(kit.debug).not.toContain('API CALL - appTheme');
+    expect(kit.debug).toContain('Response Exception : rubenoDetailResponse');
+    expect(splash.texts).toEqual(['Detail Parsing ERROR!']);
+    expect(kit.logs).toHaveLength(1);
+    expect(overlayHidden(kit)).toBe(true);
+  });
+
+  it('without a name keeps no name and still asks for the theme', async () => {
+    await JsonParser.rubenoDetailResponse(json('{"result":{"logo":"https://img/logo.png","username":"korvella"}}'));
+    expect(PackageNames.screenName).toBe('');
     expect(kit.api.appTheme).toHaveBeenCalledTimes(1);
   });
 

@@ -58,12 +58,13 @@ export const rubenoDetailResponse = answerHandler({
     const logo = result.text('logo');
     CustomImages.logoIcon = logo ?? '';
     PackageNames.screenName = result.text('name') ?? '';
-    PackageNames.packageThemeName = result.text('username') ?? '';
+    // An absent member gives no value: the logo cannot be saved, nor the theme asked for.
+    PackageNames.packageThemeName = result.text('username');
     CacheData.aboutUs = result.text('about');
     const store = await Device.preferences();
     CacheData.sharedPreferences = store;
-    // No logo removes the saved one, so the next start falls back to the built-in logo.
-    await store.setString(PreferenceKeys.logoIcon, logo === null ? null : CustomImages.logoIcon);
+    if (logo === null) throw new TypeError('result.logo: no value to save');
+    await store.setString(PreferenceKeys.logoIcon, logo);
     overlayOff();
     Apis.appTheme();
   },

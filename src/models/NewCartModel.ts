@@ -2,8 +2,21 @@ import { doubleText, type JsonObject, type JsonValue } from '../json';
 import { NewOptions } from './NewOptions';
 import { combineHashes, fieldsEqual, valueHash, type CartValue } from './valueEquality';
 
+/** The values a candidate line is built from. */
+export interface NewCartModelValues {
+  menuItemId: string;
+  dishName: string | null;
+  dishQty: number;
+  largeImage: string | null;
+  desc: string | null;
+  dishPrice: number;
+  discount: string;
+  tax: string;
+  options: NewOptions.Groups;
+}
+
 /** The candidate line the quick add builds first from a menu item. */
-export class NewCartModel {
+export class NewCartModel implements NewCartModelValues {
   menuItemId: string;
   dishName: string | null;
   dishQty: number;
@@ -14,29 +27,16 @@ export class NewCartModel {
   tax: string;
   options: NewOptions.Groups;
 
-  /** The category and the weight are accepted for the callers' sake and not kept. */
-  constructor(
-    menuItemId: string,
-    dishName: string | null,
-    dishQty: number,
-    largeImage: string | null,
-    desc: string | null,
-    dishPrice: number,
-    discount: string,
-    tax: string,
-    _category: string | null,
-    _weight: string | null,
-    options: NewOptions.Groups,
-  ) {
-    this.menuItemId = menuItemId;
-    this.dishName = dishName;
-    this.dishQty = dishQty;
-    this.largeImage = largeImage;
-    this.desc = desc;
-    this.dishPrice = dishPrice;
-    this.discount = discount;
-    this.tax = tax;
-    this.options = options;
+  constructor(v: NewCartModelValues) {
+    this.menuItemId = v.menuItemId;
+    this.dishName = v.dishName;
+    this.dishQty = v.dishQty;
+    this.largeImage = v.largeImage;
+    this.desc = v.desc;
+    this.dishPrice = v.dishPrice;
+    this.discount = v.discount;
+    this.tax = v.tax;
+    this.options = v.options;
   }
 
   toJson(): JsonObject {

@@ -108,7 +108,17 @@ describe('value equality', () => {
 
   it('candidates that differ only in quantity are equal and hash alike', () => {
     const make = (qty: number) =>
-      new NewCartModel('7', 'Pizza', qty, 'l.png', 'd', 10, '0', '13', 'Pizzas', '0.5', new Map());
+      new NewCartModel({
+        menuItemId: '7',
+        dishName: 'Pizza',
+        dishQty: qty,
+        largeImage: 'l.png',
+        desc: 'd',
+        dishPrice: 10,
+        discount: '0',
+        tax: '13',
+        options: new Map(),
+      });
     expect(make(1).equals(make(4))).toBe(true);
     expect(make(1).hashCode()).toBe(make(4).hashCode());
     expect(make(1).toJson()).toEqual(

@@ -1,114 +1,73 @@
-import { JsonReader, type JsonValue, type RecordReader } from '../json';
+import { JsonReader, type JsonValue } from '../json';
 
-/** Status "0" means the platform does not know the account; its result is then not looked at. */
-function socialResult<R>(r: JsonReader, status: string | null, read: RecordReader<R>): R | null {
-  return r.has('result') && status !== '0' ? r.objectOf('result', read) : null;
+export type SocialProvider = 'facebook' | 'google' | 'apple';
+
+/** Each provider's key of the account id in the answer, and the record field that keeps it. */
+const ACCOUNT_ID = {
+  facebook: ['facebook_id', 'facebookId'],
+  google: ['google_id', 'googleId'],
+  apple: ['apple_id', 'appleId'],
+} as const;
+
+type AccountIdField<P extends SocialProvider> = (typeof ACCOUNT_ID)[P][1];
+
+/** The platform's account for a social login: the user, the brand and the provider's account id. */
+export type SocialLoginResult<P extends SocialProvider> = {
+  userId: string | null;
+  userEmail: string | null;
+  pvUserId: string | null;
+  brandId: string | null;
+} & { [K in AccountIdField<P>]: string | null };
+
+export interface SocialLoginResponse<P extends SocialProvider> {
+  status: string | null;
+  message: string | null;
+  result: SocialLoginResult<P> | null;
 }
 
-export class FacebookLoginResponse {
-  status: string | null = null;
-  message: string | null = null;
-  result: FacebookLoginResponse.Result | null = null;
-
-  static fromJson(json: JsonValue, path = ''): FacebookLoginResponse {
-    const r = JsonReader.of(json, path);
-    const x = new FacebookLoginResponse();
-    x.status = r.text('status');
-    x.message = r.text('message');
-    x.result = socialResult(r, x.status, FacebookLoginResponse.Result.fromJson);
-    return x;
-  }
+function readResult<P extends SocialProvider>(provider: P, json: JsonValue, path: string): SocialLoginResult<P> {
+  const r = JsonReader.of(json, path);
+  const [key, field] = ACCOUNT_ID[provider];
+  return {
+    userId: r.text('user_id'),
+    userEmail: r.text('user_email'),
+    pvUserId: r.text('pv_user_id'),
+    brandId: r.text('brand_id'),
+    [field]: r.text(key),
+  } as SocialLoginResult<P>;
 }
 
+/** Reads a provider's social-login answer. Status "0" means the platform does not know the account; its result is then not looked at. */
+export function readSocialLogin<P extends SocialProvider>(
+  provider: P,
+  json: JsonValue,
+  path = '',
+): SocialLoginResponse<P> {
+  const r = JsonReader.of(json, path);
+  const status = r.text('status');
+  const message = r.text('message');
+  const result = r.has('result') && status !== '0' ? r.objectOf('result', (j, p) => readResult(provider, j, p)) : null;
+  return { status, message, result };
+}
+
+const socialLoginRecord = <P extends SocialProvider>(provider: P) => ({
+  fromJson: (json: JsonValue, path = ''): SocialLoginResponse<P> => readSocialLogin(provider, json, path),
+});
+
+export const FacebookLoginResponse = socialLoginRecord('facebook');
+export type FacebookLoginResponse = SocialLoginResponse<'facebook'>;
 export namespace FacebookLoginResponse {
-  export class Result {
-    userId: string | null = null;
-    userEmail: string | null = null;
-    pvUserId: string | null = null;
-    brandId: string | null = null;
-    facebookId: string | null = null;
-
-    static fromJson(json: JsonValue, path = ''): Result {
-      const r = JsonReader.of(json, path);
-      const x = new Result();
-      x.userId = r.text('user_id');
-      x.userEmail = r.text('user_email');
-      x.pvUserId = r.text('pv_user_id');
-      x.brandId = r.text('brand_id');
-      x.facebookId = r.text('facebook_id');
-      return x;
-    }
-  }
+  export type Result = SocialLoginResult<'facebook'>;
 }
 
-export class GoogleLoginResponse {
-  status: string | null = null;
-  message: string | null = null;
-  result: GoogleLoginResponse.Result | null = null;
-
-  static fromJson(json: JsonValue, path = ''): GoogleLoginResponse {
-    const r = JsonReader.of(json, path);
-    const x = new GoogleLoginResponse();
-    x.status = r.text('status');
-    x.message = r.text('message');
-    x.result = socialResult(r, x.status, GoogleLoginResponse.Result.fromJson);
-    return x;
-  }
-}
-
+export const GoogleLoginResponse = socialLoginRecord('google');
+export type GoogleLoginResponse = SocialLoginResponse<'google'>;
 export namespace GoogleLoginResponse {
-  export class Result {
-    userId: string | null = null;
-    userEmail: string | null = null;
-    pvUserId: string | null = null;
-    brandId: string | null = null;
-    googleId: string | null = null;
-
-    static fromJson(json: JsonValue, path = ''): Result {
-      const r = JsonReader.of(json, path);
-      const x = new Result();
-      x.userId = r.text('user_id');
-      x.userEmail = r.text('user_email');
-      x.pvUserId = r.text('pv_user_id');
-      x.brandId = r.text('brand_id');
-      x.googleId = r.text('google_id');
-      return x;
-    }
-  }
+  export type Result = SocialLoginResult<'google'>;
 }
 
-export class AppleLoginResponse {
-  status: string | null = null;
-  message: string | null = null;
-  result: AppleLoginResponse.Result | null = null;
-
-  static fromJson(json: JsonValue, path = ''): AppleLoginResponse {
-    const r = JsonReader.of(json, path);
-    const x = new AppleLoginResponse();
-    x.status = r.text('status');
-    x.message = r.text('message');
-    x.result = socialResult(r, x.status, AppleLoginResponse.Result.fromJson);
-    return x;
-  }
-}
-
+export const AppleLoginResponse = socialLoginRecord('apple');
+export type AppleLoginResponse = SocialLoginResponse<'apple'>;
 export namespace AppleLoginResponse {
-  export class Result {
-    userId: string | null = null;
-    userEmail: string | null = null;
-    pvUserId: string | null = null;
-    brandId: string | null = null;
-    appleId: string | null = null;
-
-    static fromJson(json: JsonValue, path = ''): Result {
-      const r = JsonReader.of(json, path);
-      const x = new Result();
-      x.userId = r.text('user_id');
-      x.userEmail = r.text('user_email');
-      x.pvUserId = r.text('pv_user_id');
-      x.brandId = r.text('brand_id');
-      x.appleId = r.text('apple_id');
-      return x;
-    }
-  }
+  export type Result = SocialLoginResult<'apple'>;
 }

@@ -22,7 +22,15 @@ export { OrderResponse } from './OrderResponse';
 export { GetOrdersResponse, OrderDetail } from './GetOrdersResponse';
 export { GetReservations } from './GetReservations';
 export { SignupResponse } from './SignupResponse';
-export { FacebookLoginResponse, GoogleLoginResponse, AppleLoginResponse } from './SocialLoginResponses';
+export {
+  FacebookLoginResponse,
+  GoogleLoginResponse,
+  AppleLoginResponse,
+  readSocialLogin,
+  type SocialLoginResponse,
+  type SocialLoginResult,
+  type SocialProvider,
+} from './SocialLoginResponses';
 export { UserProfile } from './UserProfile';
 export { UpdateProfileResponse } from './UpdateProfileResponse';
 export { ChangePasswordResponse } from './ChangePasswordResponse';
@@ -31,4 +39,4 @@ export { User, type UserValues } from './User';
 export { NotificationMessage } from './NotificationMessage';
 export { SCart, type CartLineValues } from './SCart';
 export { NewOptions } from './NewOptions';
-export { NewCartModel } from './NewCartModel';
+export { NewCartModel, type NewCartModelValues } from './NewCartModel';

@@ -1,10 +1,138 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Apis } from '../api/Apis';
+import { RecordingServer, type RecordedRequest } from '../test/recordingServer';
+import { Device } from '../device';
+import { CacheData } from '../state/CacheData';
+import { CartStream } from '../streams/CartStream';
 import { SplashScreen } from './SplashScreen';
+import { resetSplashStartup, retryDelayMs } from './splash/splashStartup';
 
-describe('SplashScreen', () => {
-  it('shows the restaurant title', () => {
+const TWO_BRANCHES = JSON.stringify({
+  status: '1',
+  message: 'ok',
+  result: [
+    { branch_id: '41', pickup: '1', rname: 'Harbour', address: 'a', area: 'b', city: 'c' },
+    { branch_id: '42', pickup: '0', rname: 'Hill', address: 'a', area: 'b', city: 'c' },
+  ],
+});
+const NO_BRANCH = '{"status":"1","message":"","result":[]}';
+
+let server: RecordingServer;
+let branches: string;
+let calls: string[];
+
+beforeAll(async () => {
+  server = await RecordingServer.start();
+  server.reply = (r) => ({
+    headers: { 'Content-Type': 'application/json' },
+    body: r.target.includes('get_rubeno_branche') ? branches : '{"status":"0","message":"no"}',
+  });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.clear();
+  branches = TWO_BRANCHES;
+  Device.installMemory();
+  Apis.installPlatformBases({
+    isBeta: false,
+    bases: {
+      productionApi: server.apiBase,
+      productionSite: server.siteBase,
+      betaApi: server.apiBase,
+      stagingSite: server.siteBase,
+    },
+  });
+  Object.assign(CacheData, { branchesResponseComplete: null, menuResponse: null, selectedBranchId: '' });
+  resetSplashStartup();
+  calls = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    if (typeof line === 'string' && line.startsWith('API CALL - ')) calls.push(line.slice('API CALL - '.length));
+  });
+});
+afterEach(() => {
+  resetSplashStartup();
+  vi.restoreAllMocks();
+});
+
+const endpoint = (r: RecordedRequest) => r.target.replace(/^\/(site\/)?api\//, '').replace(/\?.*$/, '');
+
+/** Waits until the server has seen `n` requests and nothing more arrives for a moment; the endpoints, sorted. */
+async function settled(n: number): Promise<string[]> {
+  await act(() => server.request(n - 1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  return server.requests.map(endpoint).sort();
+}
+
+describe('the splash page', () => {
+  it('sends one branches request, then the start-up requests once with the first branch', async () => {
+    render(
+      <StrictMode>
+        <SplashScreen />
+      </StrictMode>,
+    );
+    expect(screen.getByText('Powered by plumvane.com')).toBeInTheDocument();
+    await settled(14);
+    expect(calls).toEqual([
+      'getBranches',
+      'Force Update',
+      'getHomeAd',
+      'globalSettings',
+      'cartReservationStatus',
+      'getRubenoDetails',
+      'getMostSellingBrands',
+      'getMenu Branch = 41',
+      'getHomeSlider',
+      'getCities',
+      'getDeliveryAreas',
+      'getBranches',
+      'getPickupHours',
+      'getBusinessHours',
+    ]);
+    expect(CacheData.selectedBranchId).toBe('41');
+    expect(server.requests.find((r) => endpoint(r) === 'products')?.target).toContain('branch_id=41');
+    // Rebuilds after the second branches answer send nothing again.
+    act(() => CartStream.cartBlock.updateCartCount());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.requests).toHaveLength(14);
+  });
+
+  it('shows its error without a branch and starts again from the branches request on "Try again"', async () => {
+    branches = NO_BRANCH;
     render(<SplashScreen />);
-    expect(screen.getByRole('heading', { name: 'Korvella Kitchen' })).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('The restaurant could not be loaded.');
+    expect(await settled(1)).toEqual(['get_rubeno_branche']);
+    branches = TWO_BRANCHES;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settled(15);
+    expect(calls.slice(0, 3)).toEqual(['getBranches', 'getBranches', 'Force Update']);
+    expect(calls).toHaveLength(15);
+  });
+
+  it('after a failed menu tries again with only the requests that were not answered', async () => {
+    render(<SplashScreen />);
+    await settled(14);
+    // The menu answered "0": the splash stays and says so.
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    server.clear();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await settled(2)).toEqual(['get_rubeno_branche', 'products']);
+    expect(calls.slice(14)).toEqual(['getBranches', 'getMenu Branch = 41']);
+  });
+});
+
+describe('the automatic retry', () => {
+  it.each([
+    [1, 2000],
+    [2, 4000],
+    [3, 8000],
+    [5, 32000],
+    [6, 60000],
+    [12, 60000],
+  ])('after failure %i waits %i ms', (failures, ms) => {
+    expect(retryDelayMs(failures)).toBe(ms);
   });
 });

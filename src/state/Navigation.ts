@@ -35,6 +35,7 @@ export class Navigation {
   private static nextKey = 1;
   private static listeners = new Set<Listener>();
   private static guards = new Map<ScreenHandle, BackGuard>();
+  private static covers: Array<() => void> = [];
 
   /** The pages from the bottom to the one in front; a new array after every change. */
   static get stack(): readonly Page[] {
@@ -43,6 +44,26 @@ export class Navigation {
 
   static get current(): Page | null {
     return Navigation.pages.at(-1) ?? null;
+  }
+
+  /** How many back steps are in reach: the pages above the first one and the open covers (the drawer). */
+  static get backDepth(): number {
+    return Math.max(0, Navigation.pages.length - 1) + Navigation.covers.length;
+  }
+
+  /**
+   * Something drawn over the page in front (the drawer) that the next pop or back request closes
+   * instead of a page. `close` is called when it is closed that way; the returned call removes it quietly.
+   */
+  static cover(close: () => void): () => void {
+    Navigation.covers.push(close);
+    Navigation.notify();
+    return () => {
+      const at = Navigation.covers.indexOf(close);
+      if (at < 0) return;
+      Navigation.covers.splice(at, 1);
+      Navigation.notify();
+    };
   }
 
   /** Calls `listener` after every change of the stack; the returned call stops it. */
@@ -74,9 +95,10 @@ export class Navigation {
     return page;
   }
 
-  /** Closes the page in front. */
+  /** Closes the page in front, or the cover over it when one is open. */
   static pop(context: ScreenHandle | null): void {
     if (!Navigation.usable(context) || Navigation.pages.length === 0) return;
+    if (Navigation.closeCover()) return;
     Navigation.leave(Navigation.pages.at(-1));
     Navigation.publish(Navigation.pages.slice(0, -1));
   }
@@ -97,6 +119,7 @@ export class Navigation {
    * back, else it is closed. The first page is never closed this way. Returns whether a page was in reach.
    */
   static requestBack(): boolean {
+    if (Navigation.closeCover()) return true;
     const front = Navigation.current;
     if (front === null || Navigation.pages.length < 2) return false;
     const guard = Navigation.guards.get(front.handle);
@@ -109,6 +132,7 @@ export class Navigation {
   static reset(): void {
     for (const page of Navigation.pages) page.handle.dispose();
     Navigation.guards.clear();
+    Navigation.covers = [];
     Navigation.pages = [];
     ScreenHandle.front = null;
     for (const listener of [...Navigation.listeners]) listener();
@@ -128,9 +152,24 @@ export class Navigation {
     return context === null ? Navigation.pages.length === 0 : context.mounted;
   }
 
+  private static closeCover(): boolean {
+    const close = Navigation.covers.pop();
+    if (!close) return false;
+    try {
+      close();
+    } finally {
+      Navigation.notify();
+    }
+    return true;
+  }
+
   private static publish(pages: readonly Page[]): void {
     Navigation.pages = pages;
     ScreenHandle.front = Navigation.current?.handle ?? null;
+    Navigation.notify();
+  }
+
+  private static notify(): void {
     for (const listener of [...Navigation.listeners]) {
       try {
         listener();

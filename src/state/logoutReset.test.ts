@@ -53,12 +53,7 @@ describe('logout reset', () => {
   });
 
   it('fails with the store error while the guest fields stay', async () => {
-    const twins = Device.installMemory();
-    Device.install({
-      ...twins,
-      preferences: () => Promise.reject(new Error('no store')),
-      errorLog: async () => twins.errorLog,
-    });
+    Device.install({ preferences: () => Promise.reject(new Error('no store')) });
     await expect(CacheData.setSharedPreferences()).rejects.toThrow('no store');
     expect([CacheData.userId, CacheData.userEmail]).toEqual(['0', '']);
   });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Cart } from '../cart/Cart';
-import { cartLine, holdSettings } from '../test/cartFixtures';
+import { cartLine, holdSettings } from '../test/builders';
 import { CacheData } from '../state/CacheData';
 import { ApiLoaderStream } from './ApiLoaderStream';
 import { Broadcast } from './Broadcast';

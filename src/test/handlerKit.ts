@@ -1,37 +1,17 @@
 // Shared set-up of the handler tests: a fresh app state, the requests and the remote log recorded.
 import { vi, type MockInstance } from 'vitest';
 import { Apis } from '../api/Apis';
-import { Cart } from '../cart/Cart';
-import { Device, type MemoryPreferences, type MemoryServices } from '../device';
+import type { MemoryPreferences, MemoryServices } from '../device';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../json';
-import { SCart } from '../models';
 import { CacheData } from '../state/CacheData';
-import { ScreenHandle, type BarMessage } from '../state/ScreenHandle';
 import { ApiLoaderStream } from '../streams/ApiLoaderStream';
 import { CartStream } from '../streams/CartStream';
-import { Navigation } from '../state/Navigation';
 import { Utils } from '../utils/Utils';
+import { resetAppState } from './appState';
+import { fakeScreen, type FakeScreen } from './builders';
 
 /** A decoded answer from JSON text. */
 export const json = (text: string): JsonValue => decodeJson(text);
-
-/** A screen that records what it was shown and whether it was closed. */
-export class FakeScreen {
-  readonly shown: BarMessage[] = [];
-  closed = 0;
-  readonly handle: ScreenHandle;
-
-  constructor(name: string) {
-    this.handle = new ScreenHandle(name, {
-      show: (m) => this.shown.push(m),
-      close: () => this.closed++,
-    });
-  }
-
-  get texts(): string[] {
-    return this.shown.map((m) => m.text);
-  }
-}
 
 export interface Kit {
   logs: JsonObject[];
@@ -49,58 +29,8 @@ const API_CALLS = ['getProfile', 'getOrders', 'signUp', 'makeMonerisPayment', 'a
 /** A fresh state for one test: the overlay up, no screens, an empty cart, requests recorded. */
 export function setUpKit(): Kit {
   vi.restoreAllMocks();
-  Navigation.reset();
-  Cart.getCart().length = 0;
-  Object.assign(CacheData, {
-    showApiLoader: true,
-    isLoggedIn: false,
-    userId: null,
-    pvUserId: null,
-    userName: '',
-    userEmail: '',
-    userPhone: '',
-    userAddress: '',
-    userArea: '',
-    userProfile: null,
-    menuResponse: null,
-    menuList: null,
-    branchesResponseComplete: null,
-    branchesResponsePickup: null,
-    deliveryAreasResponse: null,
-    deliveryCitiesResponse: null,
-    sliderImagesWithPlaceHolder: null,
-    homeAdResponse: null,
-    showAd: false,
-    globalSettingsResponse: null,
-    appThemeResponse: null,
-    coupon: null,
-    proceed: false,
-    orderId: null,
-    isSuccessfullDialog: false,
-    showBottomView: true,
-    userOrdersList: [],
-    userReservationsList: [],
-    reservationTimeIntervalList: null,
-    timeIntervalResponseHeader: null,
-    textWidgets: null,
-    textData: null,
-    isCart: false,
-    isCartVisible: false,
-    isSlider: false,
-    showCart: false,
-    showSlider: true,
-    forceUpdate: false,
-    isMandatory: false,
-    pickupHours: null,
-    businessHoursResponse: null,
-    pickUpRadio: true,
-    facebookProfile: null,
-    googleProfile: new Map(),
-    appleProfile: new Map(),
-  });
-  for (const key of Object.keys(CacheData) as Array<keyof typeof CacheData>) {
-    if (/Context$|SnackKey$/.test(key)) Object.assign(CacheData, { [key]: null });
-  }
+  const device = resetAppState();
+  CacheData.showApiLoader = true;
   const logs: JsonObject[] = [];
   vi.spyOn(Utils, 'Log_Error').mockImplementation((m) => void logs.push(m));
   const debug: string[] = [];
@@ -108,7 +38,6 @@ export function setUpKit(): Kit {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   const api: Record<string, MockInstance> = {};
   for (const name of API_CALLS) api[name] = vi.spyOn(Apis, name).mockImplementation(() => {});
-  const device = Device.installMemory();
   const { preferences } = device;
   return {
     logs,
@@ -128,32 +57,7 @@ export function overlayHidden(kit: Kit): boolean {
 
 /** A screen kept in the app state under `field`, shown and in front. */
 export function screenAt(field: keyof typeof CacheData, name = field): FakeScreen {
-  const screen = new FakeScreen(name);
-  Object.assign(CacheData, { [field]: screen.handle });
-  return screen;
-}
-
-/** One cart line. */
-export function cartLine(name = 'Soup'): SCart.Items {
-  return new SCart.Items({
-    name,
-    image: null,
-    desc: null,
-    quantity: 1,
-    price: 5,
-    itemLevelSubTotal: 5,
-    itemLevelGrandTotal: 5,
-    options: new Map(),
-    menuItemId: '1',
-    discount: '',
-    itemLevelDiscountValue: 0,
-    tax: '',
-    itemLevelTaxValue: 0,
-    weightValue: '',
-    weightUnit: '',
-    categoryId: '1',
-    brandId: null,
-  });
+  return fakeScreen(name, field);
 }
 
 /** The "EXCEPTION" map of a logged handler failure. */

@@ -1,7 +1,14 @@
 import { useEffect, useState } from 'react';
 import type { BarMessage } from '../state/ScreenHandle';
+import './shell.css';
 
-/** A page's message surface: a live region that shows the latest message for its duration. */
+// How long a bar takes to go out before it is removed.
+const LEAVE_MS = 250;
+
+/**
+ * A page's message surface: a live region that shows the latest message for its duration, as a snack
+ * bar (plain, along the bottom) or as a floating message bar (from the top, with its title).
+ */
 export function MessageBar({ message, serial }: { message: BarMessage | null; serial: number }) {
   return (
     <div role="status" aria-live="polite" className="message-bar-region">
@@ -11,30 +18,30 @@ export function MessageBar({ message, serial }: { message: BarMessage | null; se
 }
 
 function Bar({ message }: { message: BarMessage }) {
-  const [visible, setVisible] = useState(true);
+  const [phase, setPhase] = useState<'shown' | 'leaving' | 'gone'>('shown');
   useEffect(() => {
-    const timer = setTimeout(() => setVisible(false), message.durationMs);
-    return () => clearTimeout(timer);
+    const leave = setTimeout(() => setPhase('leaving'), message.durationMs);
+    const gone = setTimeout(() => setPhase('gone'), message.durationMs + LEAVE_MS);
+    return () => {
+      clearTimeout(leave);
+      clearTimeout(gone);
+    };
   }, [message.durationMs]);
-  if (!visible) return null;
+  if (phase === 'gone') return null;
+  const classes = ['message-bar', `message-bar-${message.kind}`, `message-bar-${message.position}`];
+  if (phase === 'leaving') classes.push('message-bar-leaving');
   return (
     <div
-      className={`message-bar message-bar-${message.kind} message-bar-${message.position}`}
+      className={classes.join(' ')}
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        [message.position]: 0,
-        zIndex: 30000,
         background: message.background,
         color: message.color,
         fontFamily: message.fontFamily,
         fontSize: message.fontSize,
         textAlign: message.textAlign,
-        padding: '14px 16px',
       }}
     >
-      {message.title && <strong>{message.title} </strong>}
+      {message.title && <strong style={{ display: 'block' }}>{message.title}</strong>}
       {message.text}
     </div>
   );

@@ -1,19 +1,24 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Navigation, type Page } from '../state/Navigation';
 import type { PageName } from '../state/routes';
 import type { BarMessage } from '../state/ScreenHandle';
 import { MessageBar } from './MessageBar';
 import { PageContext } from './PageContext';
+import './shell.css';
+import { mirrorHistory, type HistoryWindow } from './historyMirror';
 
 /** What draws each page: route and built-page names to screens, which read their page through `usePage`. */
 export type PageTable = Readonly<Record<PageName, ComponentType>>;
 
 /**
  * Draws the page stack: every page stays mounted, only the one in front is visible and reachable.
- * Each page has its own message surface, bound to its handle while it is mounted.
+ * Each page has its own message surface, bound to its handle while it is mounted. The stack is mirrored
+ * to the browser's history (`history`, the window's unless told otherwise), so one back closes one page.
  */
-export function NavigationHost({ pages }: { pages: PageTable }) {
+export function NavigationHost({ pages, history }: { pages: PageTable; history?: HistoryWindow | null }) {
   const stack = useSyncExternalStore(Navigation.subscribe, () => Navigation.stack);
+  const win = history === undefined ? window : history;
+  useEffect(() => (win ? mirrorHistory(win) : undefined), [win]);
   return (
     <>
       {stack.map((page, i) => (
@@ -26,12 +31,34 @@ export function NavigationHost({ pages }: { pages: PageTable }) {
 function PageView({ page, front, screen: Screen }: { page: Page; front: boolean; screen: ComponentType }) {
   const [shown, setShown] = useState<{ message: BarMessage | null; serial: number }>({ message: null, serial: 0 });
   useEffect(
-    () => page.handle.bind({ show: (message) => setShown((s) => ({ message, serial: s.serial + 1 })) }),
+    () =>
+      page.handle.bind({
+        show: (message) => setShown((s) => ({ message, serial: s.serial + 1 })),
+        // Only the page in front can close; a page below would take the front one with it.
+        close: () => {
+          if (Navigation.current?.handle === page.handle) Navigation.pop(page.handle);
+        },
+      }),
     [page.handle],
   );
+  const host = useRef<HTMLDivElement>(null);
+  const focused = useRef<Element | null>(null);
+  useEffect(() => {
+    const el = host.current;
+    if (!el || !front) return;
+    // Focus comes into a page brought to the front, and back to where it was on a page shown again.
+    const before = focused.current;
+    if (before instanceof HTMLElement && before.isConnected && el.contains(before)) before.focus();
+    else if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    return () => {
+      focused.current = el.contains(document.activeElement) ? document.activeElement : null;
+    };
+  }, [front]);
   return (
     <PageContext.Provider value={page}>
       <div
+        ref={host}
+        tabIndex={-1}
         className="page-host"
         data-page={page.name}
         aria-hidden={!front}

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
+import { CacheData } from '../state/CacheData';
 import type { BroadcastStream } from '../streams/Broadcast';
 import { ApiLoaderStream } from '../streams/ApiLoaderStream';
 import { CartStream } from '../streams/CartStream';
@@ -7,10 +8,9 @@ import { SearchStream } from '../streams/SearchStream';
 
 /** Re-renders the caller at every delivery of `stream`, also one that repeats the last value. */
 function useDeliveries<T>(stream: BroadcastStream<T>): number {
-  return useSyncExternalStore(
-    (changed) => stream.subscribe(() => changed()),
-    () => stream.delivered(),
-  );
+  // One subscription for as long as the caller is mounted: a new one per render could miss a delivery.
+  const subscribe = useCallback((changed: () => void) => stream.subscribe(() => changed()), [stream]);
+  return useSyncExternalStore(subscribe, () => stream.delivered());
 }
 
 /** The number of cart lines, following the app's general refresh signal. */
@@ -20,11 +20,10 @@ export function useCartStream(): number {
   return bloc.value;
 }
 
-/** Whether the busy overlay was last signalled up. */
+/** Whether the busy overlay is up (`CacheData.showApiLoader`), read again at every overlay signal. */
 export function useApiLoader(): boolean {
-  const bloc = ApiLoaderStream.apiLoaderBloc;
-  useDeliveries(bloc.getStream);
-  return bloc.value;
+  useDeliveries(ApiLoaderStream.apiLoaderBloc.getStream);
+  return CacheData.showApiLoader;
 }
 
 /** Whether the notification badge was last signalled on. */

@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const BRANCHES = '**/api/get_rubeno_branche*';
+
+/** The "API CALL - " lines the app writes, in order. */
+function apiCalls(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('API CALL - ')) lines.push(m.text());
+  });
+  return lines;
+}
+
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+
+/** Starts the app and closes the demo restaurant's advertisement, which covers the root page. */
+async function openRoot(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'close advertisement' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
+}
+
+test('the start-up requests go out in order, once, after the branches answer', async ({ page }) => {
+  const lines = apiCalls(page);
+  await page.goto('/');
+  await expect(tabs(page)).toBeVisible();
+  expect(lines.slice(0, 14)).toEqual([
+    'API CALL - getBranches',
+    'API CALL - Force Update',
+    'API CALL - getHomeAd',
+    'API CALL - globalSettings',
+    'API CALL - cartReservationStatus',
+    'API CALL - getRubenoDetails',
+    'API CALL - getMostSellingBrands',
+    expect.stringMatching(/^API CALL - getMenu Branch = \S+$/),
+    'API CALL - getHomeSlider',
+    'API CALL - getCities',
+    'API CALL - getDeliveryAreas',
+    'API CALL - getBranches',
+    'API CALL - getPickupHours',
+    'API CALL - getBusinessHours',
+  ]);
+  expect(lines.filter((l) => l === 'API CALL - getBranches')).toHaveLength(2);
+  expect(lines.filter((l) => l.startsWith('API CALL - getMenu'))).toHaveLength(1);
+});
+
+test('the root page replaces the splash a second after the menu answer', async ({ page }) => {
+  const menu = page.waitForResponse((r) => r.url().includes('/api/products'));
+  await page.goto('/');
+  await menu;
+  const answered = Date.now();
+  await expect(page.getByText('Powered by ', { exact: false })).toBeVisible();
+  await expect(tabs(page)).toBeVisible();
+  expect(Date.now() - answered).toBeGreaterThanOrEqual(1000);
+  // The splash is replaced, not covered: nothing is left to go back to.
+  await expect(page.locator('[data-page="/splashScreen"]')).toHaveCount(0);
+});
+
+test('the advertisement covers the root page until it is closed', async ({ page }) => {
+  await page.goto('/');
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await expect(ad.getByRole('img', { name: 'Advertisement' })).toBeVisible();
+  await ad.getByRole('button', { name: 'close advertisement' }).tap();
+  await expect(ad).toHaveCount(0);
+  await tabs(page).getByRole('button', { name: 'Menu' }).tap();
+  await tabs(page).getByRole('button', { name: 'Home' }).tap();
+  await expect(ad).toHaveCount(0);
+});
+
+test('the cart tab with an empty cart says so and keeps the tab', async ({ page }) => {
+  await openRoot(page);
+  await tabs(page).getByRole('button', { name: 'Cart' }).tap();
+  await expect(page.getByText('Cart is Empty')).toBeVisible();
+  await expect(tabs(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+});
+
+test('a guest tapping "Setting" gets the login page above the root', async ({ page }) => {
+  await openRoot(page);
+  await tabs(page).getByRole('button', { name: 'Setting' }).tap();
+  await expect(page.locator('[data-page="/loginSignUpScreen"]')).toBeVisible();
+  await expect(page.locator('[data-page="/rootScreen"]')).toBeHidden();
+});
+
+test('without a branch the splash shows its error and recovers when the branches return', async ({ page }) => {
+  await page.route(BRANCHES, (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"status":"1","message":"","result":[]}' }),
+  );
+  await page.goto('/');
+  const error = page.getByRole('alert');
+  await expect(error).toContainText('The restaurant could not be loaded.');
+  await expect(tabs(page)).toHaveCount(0);
+  await page.unroute(BRANCHES);
+  await error.getByRole('button', { name: 'Try again' }).tap();
+  await expect(tabs(page)).toBeVisible();
+});

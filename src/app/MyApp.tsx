@@ -1,0 +1,48 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { SizeConfig, type ScreenOrientation } from '../config/SizeConfig';
+import { PAGE_TABLE } from '../screens/pageTable';
+import { NavigationHost } from '../ui/NavigationHost';
+import './theme.css';
+
+export const APP_TITLE = 'Korvella Kitchen';
+export const APP_LOCALE = 'en-US';
+/** The theme's primary colour (not the screens' `CustomColors.primaryColor`). */
+export const THEME_PRIMARY_COLOR = '#b46e44';
+
+interface Layout {
+  width: number;
+  height: number;
+  orientation: ScreenOrientation;
+}
+
+function measure(): Layout {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  return { width, height, orientation: width > height ? 'landscape' : 'portrait' };
+}
+
+/** The application: measures the screen on every layout pass and draws the page stack. */
+export function MyApp() {
+  const [layout, setLayout] = useState(measure);
+  useEffect(() => {
+    const remeasure = () => setLayout(measure());
+    window.addEventListener('resize', remeasure);
+    window.addEventListener('orientationchange', remeasure);
+    return () => {
+      window.removeEventListener('resize', remeasure);
+      window.removeEventListener('orientationchange', remeasure);
+    };
+  }, []);
+  // Set before the screens draw, which size themselves by it.
+  SizeConfig.init(layout.width, layout.height, layout.orientation);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = APP_LOCALE;
+  }, []);
+  return (
+    <IonApp>
+      <NavigationHost pages={PAGE_TABLE} />
+    </IonApp>
+  );
+}

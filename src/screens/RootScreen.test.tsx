@@ -1,0 +1,69 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Cart } from '../cart/Cart';
+import { cartLine } from '../test/builders';
+import { CacheData } from '../state/CacheData';
+import { CartStream } from '../streams/CartStream';
+import { RootScreen } from './RootScreen';
+import { resetAd } from './root/overlays';
+
+beforeEach(() => {
+  Cart.getCart().length = 0;
+  Object.assign(CacheData, { bottomNavIndex: 0, forceUpdate: false, isMandatory: false, showAd: false });
+  resetAd();
+});
+
+const cartTab = () => within(screen.getByRole('navigation', { name: 'Tabs' })).getByRole('button', { name: /Cart/ });
+
+describe('the root page', () => {
+  it('keeps all four tabs mounted and shows the chosen one', () => {
+    CacheData.bottomNavIndex = 1;
+    const { container } = render(<RootScreen />);
+    const tabs = [...container.querySelectorAll('[data-tab]')];
+    expect(tabs.map((t) => [t.getAttribute('data-tab'), t.getAttribute('aria-hidden')])).toEqual([
+      ['Home', 'true'],
+      ['Menu', 'false'],
+      ['Cart', 'true'],
+      ['Setting', 'true'],
+    ]);
+  });
+
+  it('badges the cart tab with the sum of quantities once a line is signalled', async () => {
+    render(<RootScreen />);
+    expect(cartTab()).toHaveAccessibleName('Cart');
+    Cart.getCart().push(cartLine({ quantity: 3 }), cartLine({ menuItemId: '8', quantity: 1 }));
+    await act(async () => CartStream.cartBlock.updateCartCount());
+    expect(cartTab()).toHaveAccessibleName('Cart, 4 items');
+  });
+
+  it.each([
+    [false, ['Cancel', 'Update']],
+    [true, ['Update']],
+  ])('a forced update that is mandatory (%s) offers %j', async (mandatory, buttons) => {
+    Object.assign(CacheData, { forceUpdate: true, isMandatory: mandatory });
+    render(<RootScreen />);
+    const card = screen.getByRole('alertdialog', { name: 'New Version Available' });
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(buttons);
+    if (!mandatory) {
+      await userEvent.click(within(card).getByRole('button', { name: 'Cancel' }));
+      expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+      expect(CacheData.forceUpdate).toBe(false);
+    }
+  });
+
+  it('lays the update card over the advertisement, which closes for the rest of the run', async () => {
+    Object.assign(CacheData, { forceUpdate: true, showAd: true });
+    const { container } = render(<RootScreen />);
+    const layers = [...container.querySelectorAll('[role="dialog"], [role="alertdialog"]')];
+    expect(layers.map((l) => l.getAttribute('aria-label'))).toEqual(['Advertisement', 'New Version Available']);
+    await userEvent.click(screen.getByRole('button', { name: 'close advertisement' }));
+    CacheData.showAd = true;
+    await act(async () => CartStream.cartBlock.updateCartCount());
+    expect(screen.queryByRole('dialog', { name: 'Advertisement' })).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,44 @@
+import { AppConfig } from '../../config/AppConfig';
+import { Device } from '../../device';
+import { CacheData } from '../../state/CacheData';
+import { CartStream } from '../../streams/CartStream';
+
+// Closing the advertisement is final for the run, whatever sets the flag later.
+let adClosed = false;
+
+/** Whether the advertisement overlay is up: while the answer asked for it and until it is closed once. */
+export function showsAd(): boolean {
+  return CacheData.showAd && !adClosed;
+}
+
+export function closeAd(): void {
+  CacheData.showAd = false;
+  adClosed = true;
+}
+
+/** The advertisement may show again (tests). */
+export function resetAd(): void {
+  adClosed = false;
+}
+
+/** The forced-update card's "Cancel": the card goes, and every listening page rebuilds. */
+export function cancelForceUpdate(): void {
+  CacheData.forceUpdate = false;
+  CartStream.cartBlock.updateCartCount();
+}
+
+/** The app's page in the device's store, from the store identifiers. */
+export function storePageAddress(): string {
+  return Device.isIOS()
+    ? `https://apps.apple.com/app/id${encodeURIComponent(AppConfig.IOS_STORE)}`
+    : `https://play.google.com/store/apps/details?id=${encodeURIComponent(AppConfig.ANDROID_STORE)}`;
+}
+
+/** "Update": hands the store page to the device; the card stays. A page that cannot open does nothing. */
+export function openStorePage(): void {
+  try {
+    window.open(storePageAddress(), '_blank', 'noopener');
+  } catch (e) {
+    console.log(`Store page not opened: ${String(e)}`);
+  }
+}

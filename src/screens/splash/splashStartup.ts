@@ -1,0 +1,186 @@
+import { Apis } from '../../api/Apis';
+import { ConnectionManager, type RequestOutcome } from '../../api/ConnectionManager';
+import { CacheData } from '../../state/CacheData';
+import type { ScreenHandle } from '../../state/ScreenHandle';
+import { dateTimeText } from '../../utils/dateTimeText';
+
+/** The thirteen start-up requests, in the order they are sent once a branch is known. */
+export const STARTUP_REQUESTS = [
+  ['forceUpdate', () => Apis.forceUpdate()],
+  ['getHomeAd', () => Apis.getHomeAd()],
+  ['globalSettings', () => Apis.globalSettings()],
+  ['cartReservationStatus', () => Apis.cartReservationStatus()],
+  ['getRubenoDetails', () => Apis.getRubenoDetails()],
+  ['getMostSellingBrands', () => Apis.getMostSellingBrands()],
+  ['getMenu', () => Apis.getMenu(CacheData.selectedBranchId)],
+  ['getHomeSlider', () => Apis.getHomeSlider()],
+  ['getCities', () => Apis.getCities()],
+  ['getDeliveryAreas', () => Apis.getDeliveryAreas()],
+  ['getBranches', () => Apis.getBranches()],
+  ['getPickupHours', () => Apis.getPickupHours(dateTimeText(new Date()))],
+  ['getBusinessHours', () => Apis.getBusinessHours()],
+] as const satisfies ReadonlyArray<readonly [string, () => void]>;
+
+export type StartupRequestName = (typeof STARTUP_REQUESTS)[number][0];
+
+/** A step that throws while sending is tried again at once, this many times in all. */
+const STEP_TRIES = 3;
+const FIRST_RETRY_MS = 2000;
+const LONGEST_RETRY_MS = 60_000;
+
+/** The wait before the automatic retry after the n-th failed start-up (n from 1): doubling, at most a minute. */
+export function retryDelayMs(failures: number): number {
+  return Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, failures - 1), LONGEST_RETRY_MS);
+}
+
+/** The first branch of the stored branches answer; an answer without a list has none. */
+function firstBranch() {
+  return CacheData.branchesResponseComplete?.result?.[0] ?? null;
+}
+
+/** Runs a sending step, trying it again at once when it throws; after the last try `undo` has cleared its flag. */
+function tryStep(send: () => void, undo: () => void): void {
+  for (let attempt = 1; attempt <= STEP_TRIES; attempt++) {
+    try {
+      send();
+      return;
+    } catch (e) {
+      console.log(`Start-up step failed: ${String(e)}`);
+      undo();
+    }
+  }
+}
+
+/**
+ * The splash page's requests, kept outside React so re-renders and StrictMode cannot repeat them:
+ * one branches request, then, at the first build that sees a branch, the start-up requests once.
+ * When no branch comes or the menu does not arrive, the run fails and is tried again, sending
+ * only what was not answered yet.
+ */
+export class SplashStartup {
+  branchesRequestPending = true;
+  startupRequestsSent = false;
+  private branchesInFlight = false;
+  private readonly answered = new Set<StartupRequestName>();
+  private succeeded = false;
+  private failures = 0;
+  private failedNow = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  /** Whether the page shows its error. */
+  get failed(): boolean {
+    return this.failedNow;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): number => this.version;
+
+  /** Runs after every build of the splash page. */
+  build(surface: ScreenHandle): void {
+    this.getBranchesApiCalls();
+    if (firstBranch() !== null && !this.branchesInFlight) this.apiCalls(surface);
+  }
+
+  /** Starts again from the branches request (the "Try again" control and the automatic retry). */
+  retry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    if (this.succeeded || !this.failedNow) return;
+    this.failedNow = false;
+    this.branchesRequestPending = true;
+    this.startupRequestsSent = false;
+    this.changed();
+  }
+
+  /** Stops a pending retry (tests; the app's splash runs for the whole start-up). */
+  stop(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private getBranchesApiCalls(): void {
+    if (!this.branchesRequestPending) return;
+    tryStep(
+      () => {
+        this.branchesRequestPending = false;
+        const [outcome] = ConnectionManager.watch(() => Apis.getBranches());
+        if (outcome === undefined) return;
+        this.branchesInFlight = true;
+        void outcome.then(() => {
+          this.branchesInFlight = false;
+          if (firstBranch() === null) this.fail();
+          this.changed();
+        });
+      },
+      () => {
+        this.branchesRequestPending = true;
+      },
+    );
+  }
+
+  private apiCalls(surface: ScreenHandle): void {
+    if (this.startupRequestsSent) return;
+    tryStep(
+      () => {
+        this.startupRequestsSent = true;
+        CacheData.selectedBranchId = firstBranch()?.branchId ?? null;
+        CacheData.splashScreenSnackKey = surface;
+        const pending: Promise<unknown>[] = [];
+        let menu: Promise<RequestOutcome> | undefined;
+        for (const [name, send] of STARTUP_REQUESTS) {
+          if (this.answered.has(name)) continue;
+          const [outcome] = ConnectionManager.watch(send);
+          if (outcome === undefined) continue;
+          if (name === 'getMenu') menu = outcome;
+          pending.push(
+            outcome.then((o) => {
+              // A menu answer counts only once the menu is stored; the root page follows it.
+              if (o === 'answered' && (name !== 'getMenu' || CacheData.menuResponse !== null)) this.answered.add(name);
+            }),
+          );
+        }
+        if (menu === undefined && !this.answered.has('getMenu')) return;
+        void Promise.all(pending).then(() => {
+          if (this.answered.has('getMenu')) {
+            this.succeeded = true;
+            this.stop();
+          } else {
+            this.fail();
+          }
+        });
+      },
+      () => {
+        this.startupRequestsSent = false;
+      },
+    );
+  }
+
+  private fail(): void {
+    if (this.succeeded || this.failedNow) return;
+    this.failedNow = true;
+    this.failures++;
+    this.retryTimer = setTimeout(() => this.retry(), retryDelayMs(this.failures));
+    this.changed();
+  }
+
+  private changed(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The one start-up of this run. */
+export let splashStartup = new SplashStartup();
+
+/** A fresh start-up (tests). */
+export function resetSplashStartup(): SplashStartup {
+  splashStartup.stop();
+  splashStartup = new SplashStartup();
+  return splashStartup;
+}

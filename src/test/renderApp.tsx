@@ -1,0 +1,74 @@
+// Renders the app at a route against the stand-in platform on a free port, for screen tests.
+import { IonApp } from '@ionic/react';
+import { render, type RenderResult } from '@testing-library/react';
+import type { Server } from 'node:http';
+import { StrictMode } from 'react';
+import { API_BASE, createPlatformServer, listen, SITE_BASE } from '../../platform/server';
+import { Apis } from '../api/Apis';
+import { Constants } from '../config/Constants';
+import type { MemoryServices } from '../device';
+import { Navigation } from '../state/Navigation';
+import type { RouteName } from '../state/routes';
+import { PAGE_TABLE } from '../screens/pageTable';
+import { NavigationHost, type PageTable } from '../ui/NavigationHost';
+import { resetAppState } from './appState';
+
+export interface RenderedApp extends RenderResult {
+  /** Where the stand-in listens, such as "http://127.0.0.1:40123". */
+  origin: string;
+  /** The in-memory device services the app runs on. */
+  device: MemoryServices;
+  /** Unmounts the app and stops the stand-in. */
+  stop(): Promise<void>;
+}
+
+export interface RenderAppOptions {
+  /** Screens to draw instead of the app's own for some pages. */
+  pages?: Partial<PageTable>;
+  /** Sets up the app state after the reset, before the first render (a signed-in user, a chosen branch). */
+  arrange?: (device: MemoryServices) => void;
+}
+
+/**
+ * A fresh app state, the stand-in's demo restaurant on a free port as the platform, and the app
+ * rendered (under StrictMode, as it runs) with `route` as its first page.
+ */
+export async function renderApp(route: RouteName, options: RenderAppOptions = {}): Promise<RenderedApp> {
+  const server: Server = createPlatformServer({ staticDir: '/nonexistent' });
+  const port = await listen(server, 0, '127.0.0.1');
+  const origin = `http://127.0.0.1:${port}`;
+  Apis.installPlatformBases({
+    isBeta: false,
+    bases: {
+      productionApi: origin + API_BASE,
+      productionSite: origin + SITE_BASE,
+      betaApi: origin + API_BASE,
+      stagingSite: origin + SITE_BASE,
+    },
+  });
+  Constants.RUBENO_ID = '1';
+  Constants.BRAND_ID = '1';
+  const device = resetAppState();
+  options.arrange?.(device);
+  Navigation.pushNamed(null, route);
+  const rendered = render(
+    <StrictMode>
+      <IonApp>
+        <NavigationHost pages={{ ...PAGE_TABLE, ...options.pages }} />
+      </IonApp>
+    </StrictMode>,
+  );
+  return {
+    ...rendered,
+    origin,
+    device,
+    stop: async () => {
+      rendered.unmount();
+      Navigation.reset();
+      await new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      });
+    },
+  };
+}

@@ -1,0 +1,90 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Apis } from '../api/Apis';
+import { CustomColors } from '../config/CustomColors';
+import { CacheData } from '../state/CacheData';
+import { Navigation } from '../state/Navigation';
+import { ScreenHandle } from '../state/ScreenHandle';
+import { renderApp, type RenderedApp } from '../test/renderApp';
+import { Utils } from '../utils/Utils';
+
+/** A page that only names itself, so the test does not depend on what the real screens draw. */
+const named = (name: string) =>
+  function Named() {
+    return <h1>{name}</h1>;
+  };
+
+let app: RenderedApp | null = null;
+afterEach(async () => {
+  await app?.stop();
+  app = null;
+  vi.restoreAllMocks();
+});
+
+describe('the page host', () => {
+  it('replaces the splash by the root screen one second after the menu answer', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const requests = vi.spyOn(Apis, 'getMenu');
+    app = await renderApp('/splashScreen', {
+      pages: { '/rootScreen': named('RootScreen') },
+    });
+    expect(screen.getByRole('heading', { name: 'Korvella Kitchen' })).toBeVisible();
+
+    await waitFor(() => expect(CacheData.menuList?.length).toBeGreaterThan(0));
+    const answered = Date.now();
+    expect(Navigation.current?.name).toBe('/splashScreen');
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'RootScreen' })).toBeVisible(), { timeout: 3000 });
+    expect(Date.now() - answered).toBeGreaterThanOrEqual(900);
+    expect(Navigation.stack.map((p) => p.name)).toEqual(['/rootScreen']);
+    expect(screen.queryByRole('heading', { name: 'Korvella Kitchen' })).toBeNull();
+    // StrictMode mounts the splash twice; the menu is asked for once.
+    expect(requests).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a message on the page in front only, keeps the page below mounted but hidden, and lets the front page close', async () => {
+    app = await renderApp('/rootScreen', {
+      pages: { '/rootScreen': named('RootScreen'), '/aboutUsScreen': named('AboutUs') },
+    });
+    act(() => void Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen'));
+    await screen.findByRole('heading', { name: 'AboutUs' });
+
+    act(() =>
+      Utils.showSnackBar(
+        ScreenHandle.front,
+        'Item added to cart!',
+        CustomColors.snackBgColorSuccess,
+        CustomColors.snackTxtColorSuccess,
+      ),
+    );
+    const [bar] = screen.getAllByRole('status');
+    expect(bar).toHaveTextContent('Item added to cart!');
+    expect(within(bar.closest('[data-page]') as HTMLElement).getByRole('heading')).toHaveTextContent('AboutUs');
+    const below = app.container.querySelector('[data-page="/rootScreen"]') as HTMLElement;
+    expect(below).not.toBeVisible();
+    expect(below).not.toHaveTextContent('Item added to cart!');
+
+    // The page below cannot close, the page in front closes itself.
+    const root = Navigation.stack[0].handle;
+    act(() => root.close());
+    expect(Navigation.current?.name).toBe('/aboutUsScreen');
+    act(() => ScreenHandle.front?.close());
+    expect(screen.getByRole('heading', { name: 'RootScreen' })).toBeVisible();
+  });
+
+  it('moves the focus into a pushed page and back to where it was when the page closes', async () => {
+    const user = userEvent.setup();
+    function Root() {
+      return (
+        <button type="button" onClick={() => Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen')}>
+          about us
+        </button>
+      );
+    }
+    app = await renderApp('/rootScreen', { pages: { '/rootScreen': Root, '/aboutUsScreen': named('AboutUs') } });
+    await user.click(screen.getByRole('button', { name: 'about us' }));
+    expect(document.activeElement).toBe(app.container.querySelector('[data-page="/aboutUsScreen"]'));
+    act(() => Navigation.pop(ScreenHandle.front));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'about us' }));
+  });
+});

@@ -1,0 +1,62 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigation, type Page } from '../state/Navigation';
+import { resetAppState } from '../test/appState';
+import { PageContext } from './PageContext';
+import { useOnce } from './useOnce';
+import { useRefreshTick } from './useRefreshTick';
+
+beforeEach(() => resetAppState());
+afterEach(() => vi.useRealTimers());
+
+describe('the refresh tick', () => {
+  it('keeps one interval per mounted screen under StrictMode, rebuilds at each tick and stops on unmount', () => {
+    vi.useFakeTimers();
+    let renders = 0;
+    function Screen() {
+      renders++;
+      useRefreshTick(50);
+      return null;
+    }
+    const view = render(
+      <StrictMode>
+        <Screen />
+      </StrictMode>,
+    );
+    expect(vi.getTimerCount()).toBe(1);
+    const before = renders;
+    for (let tick = 0; tick < 3; tick++) act(() => vi.advanceTimersByTime(50));
+    // StrictMode renders twice per update: three ticks are six renders.
+    expect(renders - before).toBe(6);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the once-hook', () => {
+  function onPage(page: Page, work: () => void) {
+    function Screen() {
+      useOnce('menu', work);
+      return null;
+    }
+    return render(
+      <StrictMode>
+        <PageContext.Provider value={page}>
+          <Screen />
+        </PageContext.Provider>
+      </StrictMode>,
+    );
+  }
+
+  it('sends once per page under StrictMode and across a remount, and again for a new page of the route', () => {
+    const work = vi.fn();
+    const first = Navigation.pushNamed(null, '/rootScreen')!;
+    onPage(first, work).unmount();
+    onPage(first, work).unmount();
+    expect(work).toHaveBeenCalledTimes(1);
+    const second = Navigation.pushNamed(first.handle, '/rootScreen')!;
+    onPage(second, work);
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+});
