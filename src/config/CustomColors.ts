@@ -2,7 +2,8 @@
 export class CustomColors {
   private constructor() {}
 
-  static buttonColor = '#e38349';
+  // The brand orange (#e38349) darkened to its shade that reads at 4.5:1 as text on white and under white text.
+  static buttonColor = '#b1541b';
   static buttonTextColor = '#ffffff';
   static cardBackgroundColor = '#00000000';
   static titleTextColor = '#ffffff';
@@ -14,8 +15,8 @@ export class CustomColors {
   static greyColor = '#9e9e9e';
   static appBarTextColor = '#ffffff';
   static appBarBackgroundColor = '#000000';
-  static primaryTextColor = '#e38349';
-  static primaryColor = '#e38349';
+  static primaryTextColor = '#b1541b';
+  static primaryColor = '#b1541b';
   static snackTxtColorInfo = '#000000';
   /** The material orange swatch's primary shade. */
   static snackBgColorInfo = '#ff9800';

@@ -1,0 +1,98 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+const BRANCHES = '**/api/get_rubeno_branche*';
+
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+const frontPage = (page: Page) => page.locator('.page-host[aria-hidden="false"]');
+
+/** Starts the app and closes the demo restaurant's advertisement, which covers the root page. */
+async function openRoot(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'close advertisement' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
+}
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await openRoot(page);
+  await tabs(page).getByRole('button', { name }).tap();
+  await expect(tabs(page).getByRole('button', { name })).toHaveAttribute('aria-current', 'page');
+}
+
+/** Every screen, dialog and overlay, and how a guest reaches it. */
+const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'splash while the restaurant loads',
+    reach: async (page) => {
+      // The branches never answer, so the splash stays with its spinner.
+      await page.route(BRANCHES, () => undefined);
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Korvella Kitchen' })).toBeAttached();
+    },
+  },
+  {
+    name: 'splash with its start-up error',
+    reach: async (page) => {
+      await page.route(BRANCHES, (route) =>
+        route.fulfill({ contentType: 'application/json', body: '{"status":"1","message":"","result":[]}' }),
+      );
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    },
+  },
+  {
+    name: 'advertisement over the root page',
+    reach: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('dialog', { name: 'Advertisement' }).getByRole('img')).toBeVisible();
+    },
+  },
+  { name: 'home tab', reach: (page) => openTab(page, 'Home') },
+  { name: 'menu tab', reach: (page) => openTab(page, 'Menu') },
+  {
+    name: 'message bar over the root page',
+    reach: async (page) => {
+      await openRoot(page);
+      await tabs(page).getByRole('button', { name: 'Cart' }).tap();
+      await expect(page.getByText('Cart is Empty')).toBeVisible();
+    },
+  },
+  {
+    name: 'login page',
+    reach: async (page) => {
+      await openRoot(page);
+      await tabs(page).getByRole('button', { name: 'Setting' }).tap();
+      await expect(page.locator('[data-page="/loginSignUpScreen"]')).toBeVisible();
+    },
+  },
+];
+
+for (const { name, reach } of SCREENS) {
+  test(`${name}: no accessibility violations`, async ({ page }) => {
+    await reach(page);
+    const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+    expect(
+      violations.map((v) => ({ rule: v.id, help: v.help, nodes: v.nodes.map((n) => n.target.join(' ')) })),
+    ).toEqual([]);
+  });
+}
+
+test('focus moves into a pushed page and back to the tab on back', async ({ page }) => {
+  await openRoot(page);
+  const setting = tabs(page).getByRole('button', { name: 'Setting' });
+  await setting.focus();
+  await setting.press('Enter');
+  await expect(page.locator('[data-page="/loginSignUpScreen"]')).toBeVisible();
+  expect(await frontPage(page).evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await page.goBack();
+  await expect(setting).toBeFocused();
+});
+
+test('a message bar is read out from a live region', async ({ page }) => {
+  await openRoot(page);
+  await tabs(page).getByRole('button', { name: 'Cart' }).tap();
+  await expect(frontPage(page).getByRole('status')).toContainText('Cart is Empty');
+  await expect(frontPage(page).getByRole('status')).toHaveAttribute('aria-live', 'polite');
+});
