@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { CustomColors } from '../config/CustomColors';
 import { Navigation, type Page } from '../state/Navigation';
 import type { PageName } from '../state/routes';
 import type { BarMessage } from '../state/ScreenHandle';
@@ -65,9 +66,16 @@ function PageView({ page, front, screen: Screen }: { page: Page; front: boolean;
         inert={!front}
         style={{ position: 'absolute', inset: 0, visibility: front ? 'visible' : 'hidden' }}
       >
-        <Screen />
+        <Suspense fallback={<PageFrame />}>
+          <Screen />
+        </Suspense>
         <MessageBar message={shown.message} serial={shown.serial} />
       </div>
     </PageContext.Provider>
   );
+}
+
+/** What a page shows while its screen's module is still coming: its empty frame, marked busy. */
+export function PageFrame() {
+  return <div className="ion-page" aria-busy="true" style={{ background: CustomColors.bodyBackgroundColor }} />;
 }
