@@ -81,6 +81,24 @@ test('a guest tapping "Setting" gets the login page above the root', async ({ pa
   await expect(page.locator('[data-page="/rootScreen"]')).toBeHidden();
 });
 
+test('back from a page above the root shows the root, never the splash', async ({ page }) => {
+  await openRoot(page);
+  await tabs(page).getByRole('button', { name: 'Setting' }).tap();
+  await expect(page.locator('[data-page="/loginSignUpScreen"]')).toBeVisible();
+  await page.goBack();
+  await expect(tabs(page)).toBeVisible();
+  await expect(page.locator('[data-page="/loginSignUpScreen"]')).toHaveCount(0);
+  await expect(page.getByText('Powered by ', { exact: false })).toHaveCount(0);
+});
+
+// The login page's own back chooses the home tab; its placeholder cannot yet.
+test.fixme('a guest leaving the login page by back is on the home tab', async ({ page }) => {
+  await openRoot(page);
+  await tabs(page).getByRole('button', { name: 'Setting' }).tap();
+  await page.goBack();
+  await expect(tabs(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+});
+
 test('without a branch the splash shows its error and recovers when the branches return', async ({ page }) => {
   await page.route(BRANCHES, (route) =>
     route.fulfill({ contentType: 'application/json', body: '{"status":"1","message":"","result":[]}' }),
@@ -92,4 +110,28 @@ test('without a branch the splash shows its error and recovers when the branches
   await page.unroute(BRANCHES);
   await error.getByRole('button', { name: 'Try again' }).tap();
   await expect(tabs(page)).toBeVisible();
+});
+
+test('a failed start-up tries again by itself, sending only what was not answered', async ({ page }) => {
+  const lines = apiCalls(page);
+  let menuAnswers = 0;
+  await page.route('**/api/products*', (route) => {
+    menuAnswers++;
+    return menuAnswers === 1 ? route.fulfill({ contentType: 'text/html', body: '<p>busy</p>' }) : route.fallback();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('The restaurant could not be loaded.');
+  // The first retry comes two seconds later.
+  await expect(tabs(page)).toBeVisible({ timeout: 6000 });
+  expect(menuAnswers).toBe(2);
+  // The retry starts at the third branches request (the first run sent two).
+  const third = lines.findIndex(
+    (l, i) => l === 'API CALL - getBranches' && lines.slice(0, i).filter((x) => x === l).length === 2,
+  );
+  expect(third).toBeGreaterThan(13);
+  const retried = lines.slice(third);
+  expect(retried.filter((l) => l.startsWith('API CALL - getMenu '))).toHaveLength(1);
+  for (const answered of ['API CALL - getHomeAd', 'API CALL - globalSettings', 'API CALL - getCities']) {
+    expect(retried).not.toContain(answered);
+  }
 });

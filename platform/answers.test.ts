@@ -29,6 +29,9 @@ import {
   UserProfile,
   ValidateCardResponse,
 } from '../src/models';
+import { cardPicture, itemPrice, statusRow } from '../src/screens/browse/productCard';
+import { positionContent } from '../src/screens/browse/homeSections';
+import { ITEMS } from './menu';
 import { ROUTES } from './server';
 import {
   cardFields,
@@ -312,11 +315,13 @@ function watched(value: JsonValue, missing: string[], path = ''): JsonValue {
 describe('every key a record reads is in the answer', () => {
   // A pick-up hours entry names its own day only; the record looks for all seven.
   const ownDayOnly = /^pickup_hours\[\d\]\.(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)$/;
+  // One demo item leaves its option list out on purpose.
+  const noOptionsKey = (key: string) => key === `result.items[${ITEMS.findIndex((i) => i.noOptionsKey)}].options`;
 
   it.each(operations)('%s', async (_path, call, read) => {
     const missing: string[] = [];
     read(watched((await call()).json, missing));
-    expect(missing.filter((key) => !ownDayOnly.test(key))).toEqual([]);
+    expect(missing.filter((key) => !ownDayOnly.test(key) && !noOptionsKey(key))).toEqual([]);
   });
 });
 
@@ -331,6 +336,48 @@ describe('answer contents', () => {
     expect(items.find((i) => i.status === '1')?.name).toBe('Soup of the Day');
     expect(items.find((i) => i.order_limit === '5')?.inventory_limit).toBe('20');
     expect(menu.result?.credentials?.[0].rubenoBranches?.length).toBe(2);
+  });
+
+  it('the menu shows every rule of the product card a guest can meet', async () => {
+    const r = await p.get('api', 'products', { source: 'app', display_source: '2', business_id: '1', branch_id: '1' });
+    const items = MenuResponse.fromJson(r.json).result?.items ?? [];
+    const byName = (name: string) => items.find((i) => i.name === name)!;
+    const shown = (name: string) => itemPrice(byName(name).price, byName(name), 2);
+    expect(items.some((i) => i.options === null)).toBe(true);
+    expect(items.some((i) => i.options?.length === 0)).toBe(true);
+    expect([byName('Dessert Platter').price, shown('Dessert Platter')]).toEqual(['0', '$ 12.00']);
+    expect(shown('Korvella Burger')).toBe('$ 12.50');
+    expect(cardPicture(byName("Chef's Surprise").largeImage).isLogo).toBe(true);
+    expect(items.filter((i) => statusRow(i.status) === 'none').map((i) => i.name)).toEqual(['Tiramisu']);
+    const res = await fetch(p.url + (byName("Chef's Surprise").largeImage ?? ''));
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('a featured section shares its position with the banner, switched off so the banner shows', async () => {
+    const theme = AppThemeResponse.fromJson(
+      (await p.get('site', 'get_restaurant_detail', { user_name: 'KorvellaKitchen', flag: '0' })).json,
+    );
+    const web = JSON.parse(theme.result?.themeSettings ?? '') as { theme_settings: Record<string, string> };
+    const app = JSON.parse(theme.result?.appSettings ?? '') as {
+      app_settings: {
+        featured_sections: { order: Record<string, string> };
+        custom_section: { custom_section_app_on_off: string };
+      };
+    };
+    const order = app.app_settings.featured_sections.order;
+    const sections = [1, 2, 3, 4, 5, 6].map((n) => ({
+      n,
+      position: order[`section_order_${n}`],
+      onOff: web.theme_settings[`featured_section_${n}_on_off`],
+      name: null,
+      list: null,
+    }));
+    const banner = {
+      position: order.custom_section_order,
+      onOff: app.app_settings.custom_section.custom_section_app_on_off,
+    };
+    expect(sections.some((s) => s.position === banner.position)).toBe(true);
+    expect(positionContent(banner.position, sections, banner)).toEqual({ kind: 'banner' });
   });
 
   it('the restaurant details are an object of texts, and the theme carries readable settings documents', async () => {

@@ -223,7 +223,8 @@ export function appSettingsText(publicUrl: string): string {
           section_order_3: '3',
           section_order_4: '5',
           section_order_5: '6',
-          section_order_6: '7',
+          // Section 6 is switched off, so the banner keeps the position they share.
+          section_order_6: '4',
           custom_section_order: '4',
         },
       },

@@ -35,6 +35,11 @@ export const PICTURES = {
   cheesecake: { label: 'Cheesecake', colour: '#d9b98c' },
   'brand-kitchen': { label: 'Korvella Kitchen', colour: '#b46e44' },
   'brand-bakery': { label: 'Korvella Bakery', colour: '#8c6d4a' },
+  // The platform's stand-in picture for an item without its own; the app shows its logo instead.
+  no_image: { label: 'No image', colour: '#9e9e9e' },
+  'dessert-platter': { label: 'Dessert Platter', colour: '#8c5a6d' },
+  affogato: { label: 'Affogato', colour: '#5a3b2a' },
+  tiramisu: { label: 'Tiramisu', colour: '#a57c52' },
 } satisfies Record<string, Picture>;
 
 export type PictureName = keyof typeof PICTURES;
@@ -52,7 +57,7 @@ function escapeXml(text: string): string {
 
 /** The SVG text of a picture path such as "burger.svg" or "burger-thumb.svg"; null for any other path. */
 export function pictureSvg(file: string): string | null {
-  const m = /^([a-z0-9-]+?)(-thumb)?\.svg$/.exec(file);
+  const m = /^([a-z0-9_-]+?)(-thumb)?\.svg$/.exec(file);
   if (!m || !Object.hasOwn(PICTURES, m[1])) return null;
   const picture: Picture = PICTURES[m[1] as PictureName];
   const thumb = m[2] !== undefined;

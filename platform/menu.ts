@@ -27,9 +27,11 @@ export interface DemoItem {
   /** "" lets the global discount or tax apply. */
   discount?: string;
   tax?: string;
-  /** "0" available, "1" unavailable. */
+  /** "0" available, "1" unavailable; the app shows neither price nor availability for any other text. */
   status?: string;
   sets?: OptionSet[];
+  /** The answer leaves the "options" key out altogether, as the platform does for some items. */
+  noOptionsKey?: boolean;
   featured?: string;
   invLimit?: string;
   orderLimit?: string;
@@ -260,6 +262,54 @@ export const ITEMS: DemoItem[] = [
     picture: 'cheesecake',
     featured: 'featured_section_6',
   },
+  // Price "0": the card shows the first option's price instead.
+  {
+    id: '701',
+    name: 'Dessert Platter',
+    categoryId: '5',
+    price: '0',
+    desc: 'A little of every dessert, to share.',
+    picture: 'dessert-platter',
+    sets: [
+      {
+        id: '70',
+        name: 'Platter size',
+        quantity: '1',
+        minQuantity: '1',
+        choices: [
+          { name: 'For two', price: '12.00' },
+          { name: 'For four', price: '22.00' },
+        ],
+      },
+    ],
+  },
+  {
+    id: '702',
+    name: 'Affogato',
+    categoryId: '5',
+    price: '5.25',
+    desc: 'Vanilla ice cream drowned in a shot of espresso.',
+    picture: 'affogato',
+    noOptionsKey: true,
+  },
+  {
+    id: '703',
+    name: "Chef's Surprise",
+    categoryId: '5',
+    price: '7.00',
+    desc: 'Ask what the pastry chef made today.',
+    picture: 'no_image',
+  },
+  // Neither "0" nor "1": the card shows no price and no availability text.
+  {
+    id: '704',
+    name: 'Tiramisu',
+    categoryId: '5',
+    price: '6.75',
+    desc: 'Mascarpone, espresso and cocoa.',
+    picture: 'tiramisu',
+    status: '2',
+  },
 ];
 
 export function itemById(id: string): DemoItem | undefined {
@@ -322,7 +372,7 @@ export function itemJson(item: DemoItem, currency: string, publicUrl: string): R
     category: category.name,
     image: pictureUrl(publicUrl, item.picture, true),
     large_image: pictureUrl(publicUrl, item.picture),
-    options: (item.sets ?? []).map((s) => setJson(s, publicUrl)),
+    ...(item.noOptionsKey ? {} : { options: (item.sets ?? []).map((s) => setJson(s, publicUrl)) }),
     discount: item.discount ?? '',
     tax: item.tax ?? '',
     weight: item.weight ?? '0',

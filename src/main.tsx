@@ -13,7 +13,7 @@ import { _MyApp } from './app/_MyApp';
 import { firebaseSettings } from './config/firebaseSettings';
 import { Device } from './device';
 import { Navigation } from './state/Navigation';
-import { historyBack } from './ui/historyMirror';
+import { followBackButton } from './ui/historyMirror';
 
 /** Runs the application. */
 export function main(): void {
@@ -21,11 +21,7 @@ export function main(): void {
   Device.start({ firebase: firebaseSettings() });
   _MyApp.initState();
   void Device.backButton()
-    .then((button) =>
-      button.onBack(() => {
-        if (!historyBack()) void button.minimize();
-      }),
-    )
+    .then(followBackButton)
     .catch((e: unknown) => console.log(`Back button unavailable: ${String(e)}`));
   Navigation.pushNamed(null, '/splashScreen');
   createRoot(document.getElementById('root')!).render(

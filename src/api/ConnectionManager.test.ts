@@ -243,3 +243,24 @@ describe('the time-out setting', () => {
     expect(configuredTimeoutMs()).toBe(ms);
   });
 });
+
+describe('watching requests', () => {
+  it('tells for each request sent whether its answer reached the handler as JSON', async () => {
+    server.reply = (r) =>
+      r.target.includes('json')
+        ? { headers: { 'Content-Type': 'application/json' }, body: '{"status":"1"}' }
+        : { headers: { 'Content-Type': 'text/html' }, body: '<html>busy</html>' };
+    const ran: string[] = [];
+    const outcomes = ConnectionManager.watch(() => {
+      void ConnectionManager.GET(server.origin + '/json', () => ran.push('json'));
+      void ConnectionManager.GET(server.origin + '/html', () => ran.push('html'));
+      void ConnectionManager.GET('http://127.0.0.1:1/refused', () => ran.push('refused'));
+    });
+    expect(await Promise.all(outcomes)).toEqual(['answered', 'failed', 'failed']);
+    // Settled only after the handler has run.
+    expect(ran.sort()).toEqual(['html', 'json']);
+    // Requests sent outside a watch are not counted.
+    await get('/json');
+    expect(outcomes).toHaveLength(3);
+  });
+});

@@ -82,7 +82,7 @@ describe('the restore of the stored user', () => {
   it('the signed-in flag is set as soon as the id is read, before the remote values arrive', async () => {
     storeHolds({ ...USER, forceLogout: '1' });
     let fetched!: () => void;
-    vi.spyOn(device.remoteConfig, 'fetchAndActivate').mockReturnValue(new Promise<void>((r) => (fetched = r)));
+    vi.spyOn(device.remoteConfig, 'fetch').mockReturnValue(new Promise<void>((r) => (fetched = r)));
     const restore = _MyApp.getSharedPreferences();
     await vi.waitFor(() => expect(CacheData.isLoggedIn).toBe(true));
     fetched();

@@ -1,8 +1,8 @@
-import { Constants } from '../config/Constants';
 import { CustomImages } from '../config/CustomImages';
 import { Device } from '../device';
 import { CacheData } from '../state/CacheData';
 import { PreferenceKeys } from '../state/PreferenceKeys';
+import { firebasePushNotifications } from '../handlers/pushMessages';
 import { firebaseRemoteConfig } from './forceLogout';
 
 /** The restored keys, in the order they are copied into the app state. */
@@ -77,10 +77,8 @@ export class _MyApp {
     console.log('Longitude = ' + position.longitude);
   }
 
-  /** The push set-up: every installation joins the restaurant's topic. */
+  /** The push set-up: the four handlers, the permission, the restaurant's topic and the token. */
   static firebasePushNotifications(): void {
-    Device.push()
-      .subscribeToTopic(Constants.RUBENO_ID)
-      .catch((e: unknown) => console.log(`Topic Subscription Failed : ${String(e)}`));
+    firebasePushNotifications();
   }
 }

@@ -5,6 +5,8 @@ import { CacheData } from '../state/CacheData';
 import { PreferenceKeys } from '../state/PreferenceKeys';
 
 export const FORCE_LOGOUT_KEY = 'force_logout_users';
+/** The fetch takes a cached value only this young, so a changed list applies at the next start. */
+export const FETCH_CACHE_EXPIRATION_MS = 1000;
 
 /**
  * Fetches the remote values and starts the forced-logout check with the list it holds. Fails when the
@@ -12,7 +14,9 @@ export const FORCE_LOGOUT_KEY = 'force_logout_users';
  */
 export async function firebaseRemoteConfig(): Promise<void> {
   const remoteConfig = await Device.remoteConfig();
-  await remoteConfig.fetchAndActivate();
+  remoteConfig.setDefaults({ [FORCE_LOGOUT_KEY]: '' });
+  await remoteConfig.fetch(FETCH_CACHE_EXPIRATION_MS);
+  await remoteConfig.activate();
   const value = remoteConfig.getString(FORCE_LOGOUT_KEY);
   console.log('welcome message: ' + value);
   const store = CacheData.sharedPreferences ?? (await Device.preferences());
@@ -41,6 +45,7 @@ async function checkEntry(entry: JsonValue, store: PreferencesStore, saved: stri
   const rubenoId = entry.get('rubeno_id');
   const increment = entry.get('force_logout_increment_value');
   const apply = async (line: string) => {
+    leaveUserTopic();
     CacheData.setSharedPreferences().catch((e: unknown) => console.log(`Logout not stored: ${String(e)}`));
     if (typeof increment !== 'string') return false;
     await store.setString(PreferenceKeys.forceLogout, increment);
@@ -57,4 +62,14 @@ async function checkEntry(entry: JsonValue, store: PreferencesStore, saved: stri
   } catch (e) {
     console.log(`Force logout check ended: ${String(e)}`);
   }
+}
+
+/** Leaves the signed-in user's push topic while the id is still theirs, as the other logouts do. */
+function leaveUserTopic(): void {
+  const id = CacheData.pvUserId;
+  if (id === null || id === '0') return;
+  const topic = `${Constants.RUBENO_ID}-${id}`;
+  Device.push()
+    .unsubscribeFromTopic(topic)
+    .catch((e: unknown) => console.log('Topic Unsubscription Failed : ' + String(e)));
 }

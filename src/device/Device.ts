@@ -4,8 +4,10 @@ import { firebaseApp, type FirebaseSettings } from './firebaseApp';
 import { MemoryLocation, type LocationService } from './location';
 import { MemoryOrientationLock, type OrientationLock } from './orientation';
 import { CapacitorPlatformInfo, FixedPlatformInfo, type PackageInfo, type PlatformInfo } from './platformInfo';
+import { MemoryNotificationSound, WebNotificationSound, type NotificationSound } from './notificationSound';
 import { MemoryPreferences, type PreferencesStore } from './preferences';
 import { MemoryPushService, type PushService } from './push';
+import { CapacitorPushService } from './pushCapacitor';
 import { MemoryRemoteConfig, type RemoteConfigService } from './remoteConfig';
 import { MemoryStoreOpener, type StoreOpener } from './storeOpener';
 import { MemorySystemBars, type SystemBars } from './systemBars';
@@ -19,6 +21,7 @@ export interface DeviceServices {
   errorLog: () => Promise<ErrorLogStore>;
   platformInfo: PlatformInfo;
   push: PushService;
+  sound: NotificationSound;
   orientation: () => Promise<OrientationLock>;
   systemBars: () => Promise<SystemBars>;
   location: () => Promise<LocationService>;
@@ -35,6 +38,7 @@ export interface MemoryServices {
   errorLog: MemoryErrorLog;
   platformInfo: FixedPlatformInfo;
   push: MemoryPushService;
+  sound: MemoryNotificationSound;
   orientation: MemoryOrientationLock;
   systemBars: MemorySystemBars;
   location: MemoryLocation;
@@ -62,6 +66,7 @@ export function once<T>(make: () => Promise<T>): () => Promise<T> {
 
 function deviceServices(options: DeviceStartOptions): DeviceServices {
   const firebase = options.firebase;
+  const platformInfo = new CapacitorPlatformInfo();
   return {
     preferences: once(async () => new (await import('./preferencesCapacitor')).CapacitorPreferences()),
     errorLog: once(async () =>
@@ -69,15 +74,22 @@ function deviceServices(options: DeviceStartOptions): DeviceServices {
         ? new (await import('./errorLogFirestore')).FirestoreErrorLog(firebase)
         : new (await import('./errorLogLocal')).LocalErrorLog(),
     ),
-    platformInfo: new CapacitorPlatformInfo(),
-    // No push plugin is part of the app yet: topics are kept for the run only.
-    push: new MemoryPushService(),
+    platformInfo,
+    // The web build has no messaging service worker: there, messages and topics live for the run only.
+    push: platformInfo.platform === 'other' ? new MemoryPushService() : new CapacitorPushService(),
+    sound: new WebNotificationSound(),
     orientation: once(async () => new (await import('./orientationCapacitor')).CapacitorOrientationLock()),
     systemBars: once(async () => new (await import('./systemBarsCapacitor')).CapacitorSystemBars()),
     location: once(async () => new (await import('./locationCapacitor')).CapacitorLocation()),
     storeOpener: once(async () => new (await import('./storeOpenerCapacitor')).CapacitorStoreOpener()),
     backButton: once(async () => new (await import('./backButtonCapacitor')).CapacitorBackButton()),
-    remoteConfig: options.remoteConfig ?? once(async () => new MemoryRemoteConfig()),
+    remoteConfig:
+      options.remoteConfig ??
+      once(async () =>
+        firebase
+          ? new (await import('./remoteConfigFirebase')).FirebaseRemoteConfig(firebase)
+          : new MemoryRemoteConfig(),
+      ),
     firebase: async () => {
       if (firebase) await firebaseApp(firebase);
     },
@@ -96,6 +108,7 @@ function memoryServices(): MemoryServices {
     storeOpener: new MemoryStoreOpener(),
     backButton: new MemoryBackButton(),
     remoteConfig: new MemoryRemoteConfig(),
+    sound: new MemoryNotificationSound(),
   };
 }
 
@@ -164,9 +177,14 @@ export class Device {
     return Device.platformInfo().packageInfo();
   }
 
-  /** Topic subscriptions of the push messages. */
+  /** Push messages: topics, permission, token and the message handlers. */
   static push(): PushService {
     return Device.current().push;
+  }
+
+  /** The sound of a push message in front. */
+  static sound(): NotificationSound {
+    return Device.current().sound;
   }
 
   static orientation(): Promise<OrientationLock> {

@@ -9,7 +9,8 @@ export {
 } from './errorLog';
 export type { FirebaseSettings } from './firebaseApp';
 export { FixedPlatformInfo, type DevicePlatform, type PackageInfo, type PlatformInfo } from './platformInfo';
-export { MemoryPushService, type PushService } from './push';
+export { MemoryPushService, type PushHandlers, type PushMessage, type PushService, type PushWay } from './push';
+export { MemoryNotificationSound, type NotificationSound } from './notificationSound';
 export { MemoryOrientationLock, type OrientationLock } from './orientation';
 export { MemorySystemBars, type SystemBars } from './systemBars';
 export { MemoryLocation, type Coordinates, type LocationService } from './location';

@@ -198,6 +198,7 @@ describe('feature switches', () => {
       ]),
     );
     expect(CacheData.showCart).toBe(true);
+    expect(CacheData.cartSwitchAnswered).toBe(true);
     expect(CacheData.showSlider).toBe(false);
     expect(CacheData.isSlider).toBe(false);
     expect(CacheData.isCartVisible).toBe(true);
@@ -219,6 +220,12 @@ describe('feature switches', () => {
     expect(CacheData.proceed).toBe(false);
     expect(front.texts).toEqual(['Cart is currently not available!']);
     expect(front.shown[0].kind).toBe('flush');
+  });
+
+  it('for the checkout alone leaves the start-up cart switch undecided', async () => {
+    CacheData.isCart = true;
+    await JsonParser.cartReservationStatus(switches([['cart', 'hide']]));
+    expect(CacheData.cartSwitchAnswered).toBe(false);
   });
 
   it('with another status lowers the overlay and tells the waiting checkout', async () => {

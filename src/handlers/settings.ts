@@ -152,7 +152,10 @@ export const cartReservationStatus = answerHandler({
       return;
     }
     overlayOff();
-    if (CacheData.isCartVisible) CacheData.showCart = checkFeature(response, 'cart');
+    if (CacheData.isCartVisible) {
+      CacheData.showCart = checkFeature(response, 'cart');
+      CacheData.cartSwitchAnswered = true;
+    }
     if (CacheData.isCart) {
       CacheData.proceed = checkFeature(response, 'cart');
       if (!CacheData.proceed) cartNotAvailable();

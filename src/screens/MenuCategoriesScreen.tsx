@@ -1,5 +1,130 @@
-import { Placeholder } from '../ui/Placeholder';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { VirtuosoGrid } from 'react-virtuoso';
+import { CustomColors } from '../config/CustomColors';
+import { CacheData } from '../state/CacheData';
+import { HeaderRow } from '../ui/HeaderRow';
+import { ProductCardKDR } from '../ui/ProductCardKDR';
+import { useCartStream } from '../ui/streamHooks';
+import { useScreenHandle } from '../ui/useScreenHandle';
+import { gridItems } from './browse/menuGrid';
+import { easeIn, visibleTabCount } from './browse/menuTabs';
+import './browse/menu.css';
 
+const SCROLL_TO_TOP_MS = 500;
+
+/** Tab 1: the whole menu by category, a strip of category tabs over a two-column grid of cards. */
 export function MenuCategoriesScreen() {
-  return <Placeholder name="MenuCategoriesScreen" />;
+  useCartStream();
+  const screen = useScreenHandle();
+  const grid = useGridScroller();
+  const [, rebuild] = useState(0);
+  const selectTab = (categoryId: string) => {
+    grid.scrollToTop();
+    CacheData.headerTab = categoryId;
+    rebuild((n) => n + 1);
+  };
+  return (
+    <div className="browse-screen menu-screen" style={{ background: CustomColors.bodyBackgroundColor }}>
+      <HeaderRow screen={screen} />
+      <h1 className="menu-title" style={{ color: CustomColors.bodyTextColor }}>
+        Our Menu
+      </h1>
+      <Tabs onSelect={selectTab} />
+      <GridList
+        categoryId={CacheData.menuListHeader?.length ? CacheData.headerTab : ''}
+        scrollerRef={grid.setScroller}
+      />
+    </div>
+  );
+}
+
+function Tabs({ onSelect }: { onSelect: (categoryId: string) => void }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const headers = CacheData.menuListHeader ?? [];
+  const count = visibleTabCount(CacheData.menuListCategorized, headers);
+  useLayoutEffect(() => {
+    if (strip.current) strip.current.scrollLeft = CacheData.tabScrollController.offset;
+  }, []);
+  return (
+    <div
+      ref={strip}
+      className="menu-tabs"
+      role="tablist"
+      aria-label="categories"
+      onScroll={(e) => {
+        CacheData.tabScrollController.offset = e.currentTarget.scrollLeft;
+      }}
+    >
+      {headers.slice(0, count).map((header, i) => {
+        const selected = CacheData.headerTab === header.categoryId;
+        return (
+          <button
+            key={`${i}-${header.categoryId}`}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="menu-tab"
+            style={{
+              background: selected ? CustomColors.appBarBackgroundColor : CustomColors.bodyBackgroundColor,
+              color: selected ? CustomColors.appBarTextColor : CustomColors.appBarBackgroundColor,
+              marginLeft: i === 0 ? '3vw' : '5vw',
+              marginRight: i === count - 1 ? '4vw' : 0,
+            }}
+            onClick={() => onSelect(header.categoryId)}
+          >
+            {header.name}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function GridList({ categoryId, scrollerRef }: { categoryId: string; scrollerRef: (el: HTMLElement | null) => void }) {
+  const items = gridItems(CacheData.menuListCategorized, categoryId);
+  if (items.length === 0) return <p className="menu-grid-empty">No Record Found</p>;
+  return (
+    <VirtuosoGrid
+      className="menu-grid-scroller"
+      data={items}
+      listClassName="menu-grid"
+      itemClassName="menu-grid-cell"
+      computeItemKey={(i, item) => `${i}-${item.menuItemId}`}
+      increaseViewportBy={300}
+      scrollerRef={(el) => scrollerRef(el instanceof HTMLElement ? el : null)}
+      itemContent={(_i, item) => (
+        <div className="raised-card menu-grid-card">
+          <ProductCardKDR item={item} />
+        </div>
+      )}
+    />
+  );
+}
+
+/** The grid's scroll element, brought back to its top over 500 ms on a tab tap. */
+function useGridScroller() {
+  const scroller = useRef<HTMLElement | null>(null);
+  const animation = useRef(0);
+
+  useEffect(() => () => cancelAnimationFrame(animation.current), []);
+
+  const setScroller = (el: HTMLElement | null) => {
+    scroller.current = el;
+  };
+
+  const scrollToTop = () => {
+    const el = scroller.current;
+    cancelAnimationFrame(animation.current);
+    if (!el) return;
+    const from = el.scrollTop;
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / SCROLL_TO_TOP_MS);
+      el.scrollTop = from * (1 - easeIn(t));
+      if (t < 1) animation.current = requestAnimationFrame(step);
+    };
+    animation.current = requestAnimationFrame(step);
+  };
+
+  return { setScroller, scrollToTop };
 }

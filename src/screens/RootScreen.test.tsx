@@ -1,12 +1,22 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../config/AppConfig';
+import { Device } from '../device';
 import { Cart } from '../cart/Cart';
 import { cartLine } from '../test/builders';
 import { CacheData } from '../state/CacheData';
 import { CartStream } from '../streams/CartStream';
 import { RootScreen } from './RootScreen';
 import { resetAd } from './root/overlays';
+
+const cartTabRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./CartScreen', () => ({
+  CartScreen: () => {
+    cartTabRenders.count++;
+    return <h1>CartScreen</h1>;
+  },
+}));
 
 beforeEach(() => {
   Cart.getCart().length = 0;
@@ -27,6 +37,13 @@ describe('the root page', () => {
       ['Cart', 'true'],
       ['Setting', 'true'],
     ]);
+  });
+
+  it('rebuilds a hidden tab at every cart-stream event', async () => {
+    render(<RootScreen />);
+    const before = cartTabRenders.count;
+    await act(async () => CartStream.cartBlock.updateCartCount());
+    expect(cartTabRenders.count).toBeGreaterThan(before);
   });
 
   it('badges the cart tab with the sum of quantities once a line is signalled', async () => {
@@ -54,6 +71,18 @@ describe('the root page', () => {
       expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
       expect(CacheData.forceUpdate).toBe(false);
     }
+  });
+
+  it('"Update" hands the store identifiers to the device and keeps the card', async () => {
+    const device = Device.installMemory();
+    Object.assign(CacheData, { forceUpdate: true, isMandatory: true });
+    AppConfig.ANDROID_STORE = 'com.korvella.kitchen';
+    render(<RootScreen />);
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await vi.waitFor(() =>
+      expect(device.storeOpener.opened).toEqual(['https://play.google.com/store/apps/details?id=com.korvella.kitchen']),
+    );
+    expect(screen.getByRole('alertdialog', { name: 'New Version Available' })).toBeInTheDocument();
   });
 
   it('lays the update card over the advertisement, which closes for the rest of the run', async () => {

@@ -3,6 +3,7 @@ import { alertCircleOutline, closeCircleOutline, home, settingsSharp } from 'ion
 import { Suspense, useReducer, useState, type ReactNode } from 'react';
 import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { PageFrame } from '../ui/NavigationHost';
 import { useCartStream } from '../ui/streamHooks';
 import { useScreenHandle } from '../ui/useScreenHandle';
@@ -12,6 +13,7 @@ import { cancelForceUpdate, closeAd, openStorePage, showsAd } from './root/overl
 import { CART_TAB, cartCount, onItemTapped, TAB_LABELS } from './root/tabTap';
 
 const BAR_HEIGHT = 60;
+const BAR_SPACE = `calc(${BAR_HEIGHT}px + env(safe-area-inset-bottom))`;
 
 /** The main page once the splash has gone: four tabs kept alive, the bottom bar and the start-up overlays. */
 export function RootScreen() {
@@ -34,7 +36,7 @@ export function RootScreen() {
   return (
     <div style={{ position: 'absolute', inset: 0, background: CustomColors.bodyBackgroundColor }}>
       <div className="ion-page" style={{ background: 'transparent' }}>
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: BAR_HEIGHT }}>
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: BAR_SPACE }}>
           <Tab index={0}>
             <HomeScreen />
           </Tab>
@@ -49,6 +51,7 @@ export function RootScreen() {
           </Tab>
         </div>
         <BottomBar lineCount={lines} onTap={tap} />
+        {GlobalWidgets.drawer(handle, CacheData.isLoggedIn)}
       </div>
       {showsAd() && (
         <AdOverlay
@@ -87,7 +90,9 @@ function BottomBar({ lineCount, onTap }: { lineCount: number; onTap: (index: num
         left: 0,
         right: 0,
         bottom: 0,
-        height: BAR_HEIGHT,
+        height: BAR_SPACE,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
         display: 'flex',
         background: CustomColors.appBarTextColor,
         boxShadow: '0 0 14px 14px rgba(158, 158, 158, 0.15)',

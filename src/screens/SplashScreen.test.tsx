@@ -124,6 +124,26 @@ describe('the splash page', () => {
   });
 });
 
+describe('a step that throws while sending', () => {
+  it('is tried again at once, and a later build tries again after the last try', async () => {
+    const send = Apis.getBranches;
+    let throws = 5;
+    vi.spyOn(Apis, 'getBranches').mockImplementation(() => {
+      if (throws-- > 0) throw new Error('not yet');
+      send();
+    });
+    render(<SplashScreen />);
+    // Three tries at the first build, none got through.
+    expect(Apis.getBranches).toHaveBeenCalledTimes(3);
+    expect(server.requests).toHaveLength(0);
+    act(() => CartStream.cartBlock.updateCartCount());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(Apis.getBranches).toHaveBeenCalledTimes(6);
+    await settled(1);
+    expect(calls[0]).toBe('getBranches');
+  });
+});
+
 describe('the automatic retry', () => {
   it.each([
     [1, 2000],

@@ -2,7 +2,9 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 import { ContactDetails } from '../config/ContactDetails';
 import { CustomColors } from '../config/CustomColors';
+import { Device } from '../device';
 import { CacheData } from '../state/CacheData';
+import { useOnce } from '../ui/useOnce';
 import { useCartStream } from '../ui/streamHooks';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { splashStartup } from './splash/splashStartup';
@@ -14,6 +16,12 @@ export function SplashScreen() {
   useCartStream();
   const startup = splashStartup;
   useSyncExternalStore(startup.subscribe, startup.snapshot);
+  // Nothing in the app shows the bars again.
+  useOnce('hide bars', () => {
+    Device.systemBars()
+      .then((bars) => bars.hide())
+      .catch((e: unknown) => console.log(`System bars not hidden: ${String(e)}`));
+  });
   useScreenHandle((handle) => {
     CacheData.splashScreenContext = handle;
     CacheData.splashScreenSnackKey = handle;
@@ -99,7 +107,8 @@ function StartupError({ onRetry }: { onRetry: () => void }) {
         fontFamily: 'Poppins, sans-serif',
       }}
     >
-      <p style={{ margin: '0 0 12px' }}>The restaurant could not be loaded.</p>
+      <p style={{ margin: '0 0 4px' }}>The restaurant could not be loaded.</p>
+      <p style={{ margin: '0 0 12px', fontSize: 14 }}>The app tries again by itself in a moment.</p>
       <button
         type="button"
         onClick={onRetry}
@@ -109,6 +118,7 @@ function StartupError({ onRetry }: { onRetry: () => void }) {
           borderRadius: 6,
           background: 'transparent',
           color: CustomColors.snackTxtColorError,
+          fontFamily: 'inherit',
           fontWeight: 700,
           fontSize: 16,
         }}

@@ -133,6 +133,8 @@ export class CacheData {
   // Feature and overlay flags.
   static showApiLoader = false;
   static showCart = false;
+  /** The feature-switch answer has decided `showCart`; until then a false switch means nothing yet. */
+  static cartSwitchAnswered = false;
   static showSlider = true;
   static showItemSearch = false;
   static showAd = false;

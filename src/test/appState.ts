@@ -5,6 +5,8 @@ import { isJsonObject, type JsonValue } from '../json';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { ScreenHandle } from '../state/ScreenHandle';
+import { resetAd } from '../screens/root/overlays';
+import { resetSplashStartup } from '../screens/splash/splashStartup';
 import { resetOnce } from '../ui/useOnce';
 
 type Fields = Record<string, unknown>;
@@ -39,7 +41,7 @@ const START = dataFields();
 
 /**
  * Puts the app back as it starts: every `CacheData` field at its start value, an empty cart and page
- * stack, no screen in front, no once-requests sent, and fresh in-memory device services (handed back).
+ * stack, no screen in front, no once-requests sent (the splash's included), and fresh in-memory device services (handed back).
  */
 export function resetAppState(): MemoryServices {
   for (const [name, value] of Object.entries(START)) (CacheData as unknown as Fields)[name] = fresh(value);
@@ -48,5 +50,7 @@ export function resetAppState(): MemoryServices {
   Navigation.reset();
   ScreenHandle.front = null;
   resetOnce();
+  resetSplashStartup();
+  resetAd();
   return Device.installMemory();
 }

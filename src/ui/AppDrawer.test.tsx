@@ -64,6 +64,16 @@ describe('the drawer', () => {
     expect(Navigation.stack.map((p) => p.name)).toEqual(['/rootScreen']);
   });
 
+  it('takes the focus when it opens, and Escape closes it', async () => {
+    const root = rootPage();
+    render(GlobalWidgets.drawer(root, false));
+    act(() => DrawerController.open());
+    expect(screen.getByRole('button', { name: 'close menu' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(DrawerController.isOpen).toBe(false);
+    expect(Navigation.stack).toHaveLength(1);
+  });
+
   it('a back request on the first page closes the open drawer', () => {
     rootPage();
     DrawerController.open();

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigation } from '../state/Navigation';
 import { DrawerController } from './DrawerController';
-import { HistoryMirror, type HistoryWindow } from './historyMirror';
+import { MemoryBackButton } from '../device';
+import { followBackButton, mirrorHistory, type HistoryWindow } from './historyMirror';
 
 /** A browser history in memory: traversals arrive as pop events on a later turn, as in a browser. */
 class FakeWindow implements HistoryWindow {
@@ -54,7 +55,7 @@ beforeEach(() => {
   Navigation.reset();
   Navigation.pushNamed(null, '/rootScreen');
   win = new FakeWindow();
-  stop = new HistoryMirror(win).start();
+  stop = mirrorHistory(win);
 });
 afterEach(() => stop());
 
@@ -117,5 +118,22 @@ describe('the browser history follows the page stack', () => {
     await settle();
     expect(DrawerController.isOpen).toBe(false);
     expect(names()).toEqual(['/rootScreen']);
+  });
+});
+
+describe("the phone's back button", () => {
+  it('closes one page per press, and on the first page sends the app to the background', async () => {
+    const button = new MemoryBackButton();
+    const unfollow = followBackButton(button);
+    Navigation.pushNamed(Navigation.current!.handle, '/orderHistoryScreen');
+    button.press();
+    await settle();
+    expect(names()).toEqual(['/rootScreen']);
+    expect(button.minimized).toBe(0);
+    button.press();
+    await settle();
+    expect(names()).toEqual(['/rootScreen']);
+    expect(button.minimized).toBe(1);
+    unfollow();
   });
 });

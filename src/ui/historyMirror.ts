@@ -1,3 +1,4 @@
+import type { BackButton } from '../device';
 import { Navigation } from '../state/Navigation';
 
 /** The parts of the browser's window the mirror uses; tests hand in their own. */
@@ -119,4 +120,11 @@ export function mirrorHistory(win: HistoryWindow = window): () => void {
 export function historyBack(): boolean {
   if (mirror) return mirror.back();
   return Navigation.requestBack();
+}
+
+/** The phone's back button makes one back request; on the first page, with nothing in reach, the app goes to the background. */
+export function followBackButton(button: BackButton): () => void {
+  return button.onBack(() => {
+    if (!historyBack()) void button.minimize();
+  });
 }

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../json';
 import { CacheData } from '../state/CacheData';
+import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { dateTimeText } from './dateTimeText';
 import { checkBusinessHoursStatus, checkInventoryStatus, checkProfileInfo } from './gates';
@@ -13,8 +14,9 @@ export type WebViewOpener = (rootContext: ScreenHandle | null, address: string) 
 export class Utils {
   private constructor() {}
 
-  /** Set by the app shell once the web view screen exists. */
-  static webViewOpener: WebViewOpener | null = null;
+  /** Pushes the web view with its address on the root screen's navigator; tests may put another in. */
+  static webViewOpener: WebViewOpener | null = (rootContext, address) =>
+    void Navigation.push(rootContext, { name: '/webViewScreen', args: { redirectUrl: address } });
   /** The address the web view was last asked to open. */
   static lastWebViewAddress: string | null = null;
 

@@ -27,18 +27,9 @@ export function cancelForceUpdate(): void {
   CartStream.cartBlock.updateCartCount();
 }
 
-/** The app's page in the device's store, from the store identifiers. */
-export function storePageAddress(): string {
-  return Device.isIOS()
-    ? `https://apps.apple.com/app/id${encodeURIComponent(AppConfig.IOS_STORE)}`
-    : `https://play.google.com/store/apps/details?id=${encodeURIComponent(AppConfig.ANDROID_STORE)}`;
-}
-
-/** "Update": hands the store page to the device; the card stays. A page that cannot open does nothing. */
+/** "Update": hands the store identifiers to the device; the card stays. A page that cannot open does nothing. */
 export function openStorePage(): void {
-  try {
-    window.open(storePageAddress(), '_blank', 'noopener');
-  } catch (e) {
-    console.log(`Store page not opened: ${String(e)}`);
-  }
+  Device.storeOpener()
+    .then((opener) => opener.openStorePage({ android: AppConfig.ANDROID_STORE, ios: AppConfig.IOS_STORE }))
+    .catch((e: unknown) => console.log(`Store page not opened: ${String(e)}`));
 }

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Apis } from '../api/Apis';
+import { CacheData } from '../state/CacheData';
+import { Navigation } from '../state/Navigation';
+import { NavigationHost } from '../ui/NavigationHost';
+import { Utils } from '../utils/Utils';
+import { PAGE_TABLE } from './pageTable';
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const names = () => Navigation.stack.map((p) => p.name);
+
+function frameWindow(): Window & { Toaster?: { postMessage(m: unknown): void } } {
+  return (screen.getByTitle('Web page') as HTMLIFrameElement).contentWindow!;
+}
+
+function platformAt(origin: string) {
+  Apis.installPlatformBases({
+    isBeta: false,
+    bases: {
+      productionApi: `${origin}/api/`,
+      productionSite: `${origin}/site/api/`,
+      betaApi: `${origin}/api/`,
+      stagingSite: `${origin}/site/api/`,
+    },
+  });
+}
+
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  Navigation.reset();
+  Navigation.pushNamed(null, '/rootScreen');
+  CacheData.rootScreenContext = Navigation.current!.handle;
+  CacheData.showApiLoader = false;
+  platformAt(window.location.origin);
+  render(<NavigationHost pages={PAGE_TABLE} history={null} />);
+});
+afterEach(() => {
+  log.mockRestore();
+  Navigation.reset();
+});
+
+function openWebView(address: string) {
+  act(() => Utils.openWebView(address));
+}
+
+describe('the web view', () => {
+  it('opened by its route without an address is an empty page that its close control leaves', async () => {
+    act(() => void Navigation.pushNamed(CacheData.rootScreenContext, '/webViewScreen'));
+    expect(screen.queryByTitle('Web page')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(names()).toEqual(['/rootScreen']);
+  });
+
+  it('covers the page until it has loaded, and shows what a platform page posts on "Toaster"', async () => {
+    openWebView(`${window.location.origin}/offer`);
+    await settle();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(log).toHaveBeenCalledWith(`Page started loading: ${window.location.origin}/offer`);
+    fireEvent.load(screen.getByTitle('Web page'));
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => frameWindow().Toaster!.postMessage('hi'));
+    expect(screen.getByText('hi')).toBeInTheDocument();
+  });
+
+  it('gives a page of another origin no "Toaster" channel', async () => {
+    platformAt('https://platform.example');
+    openWebView(`${window.location.origin}/offer`);
+    fireEvent.load(screen.getByTitle('Web page'));
+    await settle();
+    expect(frameWindow().Toaster).toBeUndefined();
+  });
+
+  it.each(['https://www.youtube.com/watch?v=1', 'javascript:alert(1)', 'file:///etc/hosts'])(
+    'refuses %s without leaving the overlay up',
+    async (address) => {
+      openWebView(address);
+      await settle();
+      expect(screen.queryByTitle('Web page')).toBeNull();
+      expect(CacheData.showApiLoader).toBe(false);
+    },
+  );
+
+  it('a back request while loading closes the web view once, and the page below has no overlay', async () => {
+    Navigation.pushNamed(CacheData.rootScreenContext, '/orderHistoryScreen');
+    act(
+      () =>
+        void Navigation.push(Navigation.current!.handle, {
+          name: '/webViewScreen',
+          args: { redirectUrl: `${window.location.origin}/slow` },
+        }),
+    );
+    await settle();
+    expect(CacheData.showApiLoader).toBe(true);
+    act(() => void Navigation.requestBack());
+    await settle();
+    expect(names()).toEqual(['/rootScreen', '/orderHistoryScreen']);
+    expect(CacheData.showApiLoader).toBe(false);
+  });
+});

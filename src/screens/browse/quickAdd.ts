@@ -1,0 +1,47 @@
+import type { MenuResponse } from '../../models';
+import { Cart } from '../../cart/Cart';
+import { CustomColors } from '../../config/CustomColors';
+import { CacheData } from '../../state/CacheData';
+import { Navigation } from '../../state/Navigation';
+import type { ScreenHandle } from '../../state/ScreenHandle';
+import { CartStream } from '../../streams/CartStream';
+import { Utils } from '../../utils/Utils';
+import { quickAddItem, quickAddPath } from './productCard';
+
+/** A tap on a card: the item page opens on the card's item. */
+export function openItemPage(card: ScreenHandle, item: MenuResponse.Items): void {
+  CacheData.selectedMenuItems = item;
+  Navigation.pushNamed(card, '/menuDetailScreen');
+}
+
+/**
+ * The quick-add button: an item with option sets goes to the item page; any other item is added once
+ * ordering is open and its limits allow one more. Every screen that counts the cart is told either way.
+ */
+export function quickAdd(card: ScreenHandle, cardItem: MenuResponse.Items): void {
+  const { item, fromMenu } = quickAddItem(cardItem, CacheData.menuList);
+  if (fromMenu) CacheData.selectedMenuItems = item;
+  if (quickAddPath(item) === 'itemPage') {
+    // The item page shows the selection, so it must be this item even when the menu no longer lists it.
+    if (!fromMenu) CacheData.selectedMenuItems = item;
+    Navigation.pushNamed(card, '/menuDetailScreen');
+    return;
+  }
+  try {
+    if (!Utils.checkBusinessHoursStatus(card)) return;
+    if (Utils.checkInventoryStatus(item, '1')) Cart.addToCart(item);
+    else
+      Utils.flushBarNotification(
+        CustomColors.snackBgColorError,
+        card,
+        CustomColors.snackTxtColorError,
+        'Maximum item order limit reached.',
+      );
+  } finally {
+    updateCartQuantity();
+  }
+}
+
+function updateCartQuantity(): void {
+  CartStream.cartBlock.updateCartCount();
+}
