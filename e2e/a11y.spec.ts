@@ -60,6 +60,31 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: 'side drawer',
+    reach: async (page) => {
+      await openRoot(page);
+      await page.getByRole('button', { name: 'menu', exact: true }).first().tap();
+      await expect(page.getByRole('navigation', { name: 'menu' })).toBeVisible();
+    },
+  },
+  {
+    name: 'web page of an offer',
+    reach: async (page) => {
+      // The offer's address stands for a page of the platform, which is not ours to check.
+      await page.route('**/*', (route) =>
+        route.request().resourceType() === 'document' && route.request().frame() !== page.mainFrame()
+          ? route.fulfill({
+              contentType: 'text/html',
+              body: '<!doctype html><html lang="en"><title>Offer</title><main><h1>Offer</h1></main></html>',
+            })
+          : route.fallback(),
+      );
+      await openRoot(page);
+      await page.getByRole('button', { name: 'open offer' }).first().tap();
+      await expect(page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Offer' })).toBeVisible();
+    },
+  },
+  {
     name: 'login page',
     reach: async (page) => {
       await openRoot(page);
@@ -74,7 +99,12 @@ for (const { name, reach } of SCREENS) {
     await reach(page);
     const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
     expect(
-      violations.map((v) => ({ rule: v.id, help: v.help, nodes: v.nodes.map((n) => n.target.join(' ')) })),
+      violations.map((v) => ({
+        rule: v.id,
+        count: v.nodes.length,
+        first: v.nodes[0]?.target.join(' '),
+        why: v.nodes[0]?.failureSummary,
+      })),
     ).toEqual([]);
   });
 }
