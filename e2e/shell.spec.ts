@@ -15,8 +15,9 @@ async function openRoot(page: Page): Promise<void> {
     .then(() => true)
     .catch(() => false);
   test.skip(!reached, 'the root page has no drawer button in this build');
-  const advert = page.getByRole('button', { name: 'close advertisement' });
-  if (await advert.isVisible()) await advert.tap();
+  // The demo restaurant's advertisement comes up over the root page once its picture is in.
+  await page.getByRole('button', { name: 'close advertisement' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
 }
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'menu' });

@@ -55,6 +55,7 @@ export const CATEGORIES: DemoCategory[] = [
   { id: '5', name: 'Desserts', picture: 'cat-desserts' },
   // Listed with no items: the app leaves it out of the tabs.
   { id: '6', name: 'Seasonal', picture: 'cat-seasonal' },
+  { id: '7', name: 'Make It Yours', picture: 'cat-mains' },
 ];
 
 const dressing: OptionSet = {
@@ -261,6 +262,260 @@ export const ITEMS: DemoItem[] = [
     desc: 'Baked cheesecake with berry compote.',
     picture: 'cheesecake',
     featured: 'featured_section_6',
+  },
+  // Items that show each rule of the item page's option sets; they sit before the items that end the menu.
+  {
+    id: '800',
+    name: 'Build Your Bowl',
+    categoryId: '7',
+    price: '0',
+    desc:
+      'Start from a warm base, add two proteins and finish it the way you like: every bowl is put together to order ' +
+      'in our kitchen, so tell us exactly what goes in.',
+    picture: 'salmon',
+    sets: [
+      {
+        id: '80',
+        name: 'Base',
+        quantity: '1',
+        minQuantity: '1',
+        choices: [
+          { name: 'Jasmine rice', price: '9.50' },
+          { name: 'Soba noodles', price: '9.50' },
+          { name: 'Mixed greens', price: '10.00' },
+        ],
+      },
+      {
+        id: '81',
+        name: 'Proteins',
+        quantity: '2',
+        minQuantity: '2',
+        choices: [
+          { name: 'Chicken', price: '2.00' },
+          { name: 'Tofu', price: '1.50' },
+          { name: 'Prawns', price: '3.00' },
+          { name: 'Egg', price: '1.00' },
+        ],
+      },
+    ],
+  },
+  {
+    id: '801',
+    name: 'Combo Meal',
+    categoryId: '7',
+    price: '11.00',
+    desc: 'Our burger, on its own or as a meal with a side, a sauce and a drink.',
+    picture: 'burger',
+    sets: [
+      {
+        id: '83',
+        name: 'Meal',
+        quantity: '1',
+        minQuantity: '1',
+        choices: [
+          { name: 'Burger only', price: '0' },
+          {
+            name: 'With fries and a drink',
+            price: '3.50',
+            sets: [
+              {
+                id: '84',
+                name: 'Sauce',
+                quantity: '1',
+                minQuantity: '1',
+                choices: [
+                  { name: 'Ketchup', price: '0' },
+                  { name: 'Mayonnaise', price: '0' },
+                  { name: 'BBQ', price: '0.25' },
+                ],
+              },
+              {
+                id: '85',
+                name: 'Drink',
+                quantity: '1',
+                minQuantity: '1',
+                choices: [
+                  { name: 'Cola', price: '0' },
+                  { name: 'Lemonade', price: '0.50' },
+                  { name: 'Water', price: '0' },
+                ],
+              },
+            ],
+          },
+          {
+            name: 'With a salad',
+            price: '2.50',
+            sets: [
+              {
+                id: '86',
+                name: 'Salad toppings',
+                quantity: '3',
+                minQuantity: '2',
+                choices: [
+                  { name: 'Croutons', price: '0' },
+                  { name: 'Seeds', price: '0' },
+                  { name: 'Feta', price: '0.75' },
+                  { name: 'Olives', price: '0' },
+                ],
+              },
+              {
+                id: '87',
+                name: 'Extra dip',
+                quantity: '2',
+                minQuantity: '0',
+                choices: [
+                  { name: 'Aioli', price: '0.50' },
+                  { name: 'Salsa', price: '0.50' },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+      {
+        id: '88',
+        name: 'Add-ons',
+        quantity: '1',
+        minQuantity: '0',
+        choices: [
+          { name: 'Extra patty', price: '3.00' },
+          { name: 'Bacon', price: '1.50' },
+        ],
+      },
+    ],
+  },
+  {
+    id: '802',
+    name: 'Family Platter',
+    categoryId: '7',
+    price: '24.00',
+    desc: 'Grilled chicken for four with all three sides.',
+    picture: 'chicken',
+    sets: [
+      {
+        id: '89',
+        name: 'Sides',
+        quantity: '0',
+        minQuantity: '',
+        choices: [
+          { name: 'Fries', price: '0' },
+          { name: 'Coleslaw', price: '0' },
+          { name: 'Corn', price: '0' },
+        ],
+      },
+      {
+        id: '90',
+        name: 'Sauces',
+        quantity: '0',
+        minQuantity: '1',
+        choices: [
+          { name: 'Ketchup', price: '0' },
+          { name: 'BBQ', price: '0' },
+          { name: 'Garlic', price: '0' },
+          { name: 'Hot', price: '0' },
+          { name: 'Honey mustard', price: '0.50' },
+        ],
+      },
+      {
+        id: '91',
+        name: 'Extras',
+        quantity: '2',
+        minQuantity: '0',
+        choices: [
+          { name: 'Bread basket', price: '2.00' },
+          { name: 'Extra chicken', price: '6.00' },
+          { name: 'Onion rings', price: '3.00' },
+        ],
+      },
+    ],
+  },
+  {
+    id: '803',
+    name: 'Ice Cream Sundae',
+    categoryId: '7',
+    price: '5.00',
+    desc: 'Up to four scoops with the sauces you like.',
+    picture: 'cheesecake',
+    // Three in stock, while one order could take five: stock runs out first.
+    invLimit: '3',
+    orderLimit: '5',
+    sets: [
+      {
+        id: '92',
+        name: 'Scoops',
+        quantity: '4',
+        minQuantity: '2',
+        choices: [
+          { name: 'Vanilla', price: '0' },
+          { name: 'Chocolate', price: '0' },
+          { name: 'Strawberry', price: '0' },
+          { name: 'Pistachio', price: '0.50' },
+        ],
+      },
+      {
+        id: '93',
+        name: 'Sauces',
+        quantity: '0',
+        minQuantity: '0',
+        choices: [
+          { name: 'Caramel', price: '0.50' },
+          { name: 'Hot fudge', price: '0.50' },
+          { name: 'Berry', price: '0.50' },
+        ],
+      },
+    ],
+  },
+  {
+    id: '804',
+    name: 'Chef\u2019s Tasting Plate',
+    categoryId: '7',
+    price: '18.00',
+    desc: 'Two small courses picked by you, with whatever the chef has left today.',
+    picture: 'calamari',
+    sets: [
+      {
+        id: '97',
+        name: 'Courses',
+        quantity: '2',
+        minQuantity: '',
+        choices: [
+          { name: 'Tartare', price: '0' },
+          { name: 'Ceviche', price: '0' },
+          { name: 'Dumplings', price: '1.00' },
+        ],
+      },
+      {
+        id: '94',
+        name: 'Sold-out extras',
+        quantity: '00',
+        minQuantity: '0',
+        choices: [
+          { name: 'Truffle shavings', price: '4.00' },
+          { name: 'Caviar', price: '9.00' },
+        ],
+      },
+      {
+        id: '95',
+        name: 'Pairings',
+        quantity: '-2',
+        minQuantity: '-1',
+        choices: [
+          { name: 'House white', price: '6.00' },
+          { name: 'House red', price: '6.00' },
+        ],
+      },
+      {
+        id: '96',
+        name: 'Garnish',
+        quantity: '2',
+        minQuantity: '3',
+        choices: [
+          { name: 'Herbs', price: '0' },
+          { name: 'Pickles', price: '0' },
+          { name: 'Chili oil', price: '0' },
+        ],
+      },
+    ],
   },
   // Price "0": the card shows the first option's price instead.
   {

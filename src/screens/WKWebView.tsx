@@ -10,7 +10,7 @@ import { overlayOff, overlayOn } from '../state/busyOverlay';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { usePage } from '../ui/PageContext';
 import { useScreenHandle } from '../ui/useScreenHandle';
-import { decideNavigation, trustedOrigins, webViewAddress } from './webView/navigationFilter';
+import { decideNavigation, trustedOrigins, webViewAddress, wholeAddress } from './webView/navigationFilter';
 
 /** What a page posts on the "Toaster" channel. */
 interface ToasterChannel {
@@ -46,7 +46,10 @@ function showToast(handle: ScreenHandle, text: string): void {
 export function WKWebView({ redirectUrl }: { redirectUrl?: string }) {
   const page = usePage();
   const handle = useScreenHandle();
-  const [requested] = useState(() => redirectUrl ?? webViewAddress(page?.args));
+  const [requested] = useState(() => {
+    const given = redirectUrl ?? webViewAddress(page?.args);
+    return given === null ? null : wholeAddress(given, window.location.href);
+  });
   const address =
     requested && decideNavigation(requested, Constants.WEB_VIEW_REFUSED_PREFIX).allowed ? requested : null;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -99,6 +102,8 @@ export function WKWebView({ redirectUrl }: { redirectUrl?: string }) {
       true,
     );
     win.addEventListener('pagehide', () => {
+      // Closing the web view unloads its page too; that is no new load.
+      if (!handle.mounted) return;
       console.log('Page started loading: ' + current.current);
       overlayOn();
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decideNavigation, trustedOrigins, webViewAddress } from './navigationFilter';
+import { decideNavigation, trustedOrigins, webViewAddress, wholeAddress } from './navigationFilter';
 
 const REFUSED = 'https://www.youtube.com/';
 
@@ -36,5 +36,16 @@ describe('the web view navigation filter', () => {
     [{ redirectUrl: 7 }, null],
   ])('the page value %j gives the address %s', (args, address) => {
     expect(webViewAddress(args)).toBe(address);
+  });
+});
+
+describe('an address the platform writes relative to the app', () => {
+  it.each([
+    ['/media/banner.png', 'http://127.0.0.1:8080/media/banner.png'],
+    ['https://example.com/offer', 'https://example.com/offer'],
+    ['//evil.example/x', '//evil.example/x'],
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+  ])('%s opens as %s', (address, whole) => {
+    expect(wholeAddress(address, 'http://127.0.0.1:8080/')).toBe(whole);
   });
 });

@@ -41,3 +41,15 @@ export function webViewAddress(args: unknown): string | null {
   }
   return null;
 }
+
+/** An address written relative to the app's page (as picture addresses are) made whole; others as given. */
+export function wholeAddress(address: string, base: string): string {
+  if (address.startsWith('/') && !address.startsWith('//')) {
+    try {
+      return new URL(address, base).href;
+    } catch {
+      return address;
+    }
+  }
+  return address;
+}

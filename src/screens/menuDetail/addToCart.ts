@@ -1,0 +1,234 @@
+import { parseDecimal, printedText, tryParseInteger } from '../../json';
+import { type InnerItems, type MenuResponse, NewCartModel, NewOptions, type Options, SCart } from '../../models';
+import { Cart } from '../../cart/Cart';
+import { CustomColors } from '../../config/CustomColors';
+import { CacheData } from '../../state/CacheData';
+import type { ScreenHandle } from '../../state/ScreenHandle';
+import { CartStream } from '../../streams/CartStream';
+import { Utils } from '../../utils/Utils';
+import { resetChoices } from './itemPage';
+import { nestedSetLimits, type ChosenMap } from './optionSets';
+
+export const MINIMUM_ITEMS = 'Select Minimum Required Items';
+export const MINIMUM_OF = 'Select Minimum Required ';
+
+/** Units a nested set needs: its table minimum, raised to a min_quantity of 2 or more within its maximum. */
+export function nestedNeed(set: Options): number {
+  const { min, max } = nestedSetLimits(set);
+  const M = tryParseInteger(set.minQuantity);
+  return M !== null && M >= 2 ? Math.max(min, Math.min(M, max)) : min;
+}
+
+/**
+ * The set rules an add must pass: every required outer set at its minimum, then every nested set of
+ * a chosen option at its own minimum. Null when the choices pass, else the one message to show.
+ */
+export function choicesMessage(sets: readonly Options[]): string | null {
+  if (sets.some((set) => set.isRequired === true && set.selectedCount < (set.totalMinQuantity ?? 0))) {
+    return MINIMUM_ITEMS;
+  }
+  let failed = false;
+  let lastUnchosen: string | null = null;
+  for (const set of sets) {
+    for (const option of set.items ?? []) {
+      if (!option.isSelected) continue;
+      for (const nested of option.items ?? []) {
+        const need = nestedNeed(nested);
+        if (need <= 0) continue;
+        if (!nested.isSelected) {
+          failed = true;
+          lastUnchosen = nested.name;
+        } else if (nested.selectedCount < need) failed = true;
+      }
+    }
+  }
+  if (!failed) return null;
+  return lastUnchosen === null ? MINIMUM_ITEMS : MINIMUM_OF + lastUnchosen;
+}
+
+function chosenOption(option: InnerItems, inner: NewOptions.Inner): NewOptions {
+  return new NewOptions(option.name, option.price, option.quantity, inner);
+}
+
+/** The cart line's option groups: each outer set's chosen options in the order chosen, with their nested choices. */
+export function optionGroups(map: ChosenMap): NewOptions.Groups {
+  const groups: NewOptions.Groups = new Map();
+  for (const [setName, chosen] of map) {
+    const group = groups.get(setName) ?? [];
+    groups.set(setName, group);
+    for (const option of chosen) {
+      const inner: NewOptions.Groups = new Map();
+      for (const nested of option.items ?? []) {
+        if (!nested.isSelected) continue;
+        const picked = (nested.items ?? []).filter((p) => p.isSelected).map((p) => chosenOption(p, ''));
+        inner.set(nested.name ?? 'null', picked);
+      }
+      group.push(chosenOption(option, inner.size === 0 ? '' : inner));
+    }
+  }
+  return groups;
+}
+
+type KeyPart = [string, [string | null, string | null, string, KeyPart[]][]];
+
+function keyParts(groups: ReadonlyMap<string, readonly NewOptions[]>): KeyPart[] {
+  const byName = (a: string | null, b: string | null) => ((a ?? '') < (b ?? '') ? -1 : (a ?? '') > (b ?? '') ? 1 : 0);
+  return [...groups]
+    .map(([name, options]): KeyPart => [
+      name,
+      options
+        .map((o): KeyPart[1][number] => [
+          o.name,
+          o.price,
+          o.quantity,
+          o.innerOptions === '' ? [] : keyParts(o.innerOptions),
+        ])
+        .sort((a, b) => byName(a[0], b[0]) || byName(a[2], b[2])),
+    ])
+    .filter(([, options]) => options.length > 0)
+    .sort((a, b) => byName(a[0], b[0]));
+}
+
+/**
+ * The merge key of a line's option groups: equal exactly when the same options are chosen, in the same
+ * quantities and with the same nested choices; the order in which they were chosen does not count.
+ */
+export function slug(groups: ReadonlyMap<string, readonly NewOptions[]>): string {
+  const key = JSON.stringify(keyParts(groups));
+  console.log(key);
+  return key;
+}
+
+/** The candidate the page builds first from the item, its quantity and the chosen options. */
+export function candidate(item: MenuResponse.Items, quantity: number, groups: NewOptions.Groups): NewCartModel {
+  return new NewCartModel({
+    menuItemId: item.menuItemId,
+    dishName: item.name,
+    dishQty: quantity,
+    largeImage: item.largeImage,
+    desc: item.desc,
+    dishPrice: parseDecimal(item.price),
+    discount: item.discount,
+    tax: item.tax,
+    options: groups,
+  });
+}
+
+function priceLine(line: SCart.Items, item: MenuResponse.Items): void {
+  const subTotal = Cart.itemLevelSubTotal(item, line.quantity);
+  line.itemLevelSubTotal = subTotal;
+  line.itemLevelGrandTotal = Cart.getItemLevelGrandTotal(item, line.quantity);
+  line.itemLevelDiscountValue = Cart.itemLevelDiscount(item, subTotal);
+  line.itemLevelTaxValue = Cart.itemLevelTax(item, subTotal);
+}
+
+/** Adds the candidate's quantity to a matching line and prices it again from the item's current choices. */
+export function updateCartItem(line: SCart.Items, model: NewCartModel, item: MenuResponse.Items): void {
+  line.quantity += model.dishQty;
+  priceLine(line, item);
+}
+
+function newLine(item: MenuResponse.Items, model: NewCartModel): SCart.Items {
+  const settings = CacheData.globalSettingsResponse?.result;
+  const subTotal = Cart.itemLevelSubTotal(item, model.dishQty);
+  return new SCart.Items({
+    name: item.name,
+    image: item.largeImage,
+    desc: item.desc,
+    quantity: model.dishQty,
+    price: model.dishPrice,
+    itemLevelSubTotal: subTotal,
+    itemLevelGrandTotal: Cart.getItemLevelGrandTotal(item, model.dishQty),
+    options: model.options,
+    menuItemId: item.menuItemId,
+    discount: item.discount.trim() || (settings?.discount ?? null),
+    itemLevelDiscountValue: Cart.itemLevelDiscount(item, subTotal),
+    tax: item.tax.trim() || (settings?.tax ?? null),
+    itemLevelTaxValue: Cart.itemLevelTax(item, subTotal),
+    weightValue: item.calculated_weight,
+    weightUnit: item.weightUnit,
+    categoryId: item.menuCatId,
+    brandId: item.itemBrand?.[0]?.brandId || '0',
+  });
+}
+
+/**
+ * Puts the chosen item into the cart: into every line of the same item and equal choices, else as a
+ * new line. Returns whether a line was merged.
+ */
+export function putInCart(item: MenuResponse.Items, quantity: number, map: ChosenMap): boolean {
+  const groups = optionGroups(map);
+  const model = candidate(item, quantity, groups);
+  console.log(' New Cart Model ' + printedText(model.toJson()));
+  const hasSets = (item.options?.length ?? 0) > 0;
+  const key = slug(model.options);
+  let merged = false;
+  for (const line of Cart.getCart()) {
+    if (line.menuItemId !== item.menuItemId) continue;
+    if (hasSets && slug(line.options) !== key) continue;
+    if (hasSets) console.log('\n**** Same option sets Exist with Item in Cart ****\n');
+    updateCartItem(line, model, item);
+    merged = true;
+  }
+  if (!merged) Cart.addItem(newLine(item, model));
+  return merged;
+}
+
+/** What the add needs of the item page. */
+export interface AddingPage {
+  item: MenuResponse.Items;
+  quantity: number;
+  map: ChosenMap;
+  /** The page's own message surface. */
+  surface: ScreenHandle;
+  /** Closes the page once; later calls do nothing. */
+  leaveOnce: () => void;
+}
+
+function snack(surface: ScreenHandle, text: string): void {
+  Utils.showSnackBar(surface, text, CustomColors.snackBgColorError, CustomColors.snackTxtColorError);
+}
+
+/** The gates, the line and what follows a successful add. */
+function addToCart(page: AddingPage): void {
+  if (!Utils.checkBusinessHoursStatus(page.surface)) return;
+  if (!Utils.checkInventoryStatus(page.item, String(page.quantity))) {
+    Utils.flushBarNotification(
+      CustomColors.snackBgColorError,
+      page.surface,
+      CustomColors.snackTxtColorError,
+      'Maximum item order limit reached.',
+    );
+    return;
+  }
+  putInCart(page.item, page.quantity, page.map);
+  resetChoices(page.item);
+  page.leaveOnce();
+  Utils.flushBarNotification(
+    CustomColors.snackBgColorSuccess,
+    CacheData.rootScreenContext,
+    CustomColors.snackTxtColorSuccess,
+    'Item Added to Cart!',
+  );
+  CartStream.cartBlock.updateCartCount();
+}
+
+/**
+ * A tap on the add button: the cart switch, the set rules, then the add. One message at most; a
+ * failure of any kind leaves the cart and the choices as they were and the page open.
+ */
+export function tapAddToCart(page: AddingPage): void {
+  if (!CacheData.showCart) {
+    snack(page.surface, 'Cart is not available! Please try again Later.');
+    return;
+  }
+  try {
+    const sets = page.item.options ?? [];
+    const message = sets.length === 0 ? null : choicesMessage(sets);
+    if (message !== null) snack(page.surface, message);
+    else addToCart(page);
+  } catch (e) {
+    console.log(String(e));
+    snack(page.surface, 'Something is wrong!');
+  }
+}
