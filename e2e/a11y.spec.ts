@@ -21,6 +21,29 @@ async function openTab(page: Page, name: string): Promise<void> {
   await expect(tabs(page).getByRole('button', { name })).toHaveAttribute('aria-current', 'page');
 }
 
+const itemPage = (page: Page) => page.locator('[data-page="/menuDetailScreen"]');
+
+/** Opens a demo item from the menu tab. */
+async function openItem(page: Page, category: string, name: string): Promise<void> {
+  await openTab(page, 'Menu');
+  await page.getByRole('tab', { name: category }).tap();
+  await page
+    .locator('[data-tab="Menu"]')
+    .getByRole('button', { name: new RegExp(name) })
+    .first()
+    .tap();
+  await expect(itemPage(page).getByRole('heading', { name })).toBeVisible();
+}
+
+/** Adds two plain Garlic Breads from their item page; back on the root page with the message. */
+async function addGarlicBread(page: Page): Promise<void> {
+  await openItem(page, 'Starters', 'Garlic Bread');
+  await itemPage(page)
+    .getByRole('button', { name: /Add To Cart/ })
+    .tap();
+  await expect(page.getByText('Item Added to Cart!')).toBeVisible();
+}
+
 /** Every screen, dialog and overlay, and how a guest reaches it. */
 const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
   {
@@ -82,6 +105,35 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
       await openRoot(page);
       await page.getByRole('button', { name: 'open offer' }).first().tap();
       await expect(page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Offer' })).toBeVisible();
+    },
+  },
+  { name: 'item page', reach: (page) => openItem(page, 'Make It Yours', 'Build Your Bowl') },
+  {
+    name: 'item page with a nested choice and its refusal',
+    reach: async (page) => {
+      await openItem(page, 'Make It Yours', 'Combo Meal');
+      await itemPage(page).getByRole('radio', { name: 'With fries and a drink' }).tap();
+      await itemPage(page)
+        .getByRole('button', { name: /Add To Cart/ })
+        .tap();
+      await expect(itemPage(page).getByRole('status')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'zoomed picture of an item',
+    reach: async (page) => {
+      await openItem(page, 'Make It Yours', 'Family Platter');
+      await itemPage(page).getByRole('button', { name: 'open picture' }).tap();
+      await expect(itemPage(page).getByRole('dialog', { name: 'picture' })).toBeVisible();
+    },
+  },
+  { name: 'item added message', reach: addGarlicBread },
+  {
+    name: 'cart tab with a line',
+    reach: async (page) => {
+      await addGarlicBread(page);
+      await tabs(page).getByRole('button', { name: /^Cart/ }).tap();
+      await expect(tabs(page).getByRole('button', { name: /^Cart/ })).toHaveAttribute('aria-current', 'page');
     },
   },
   {
