@@ -1,58 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { addGarlicBread, frontPage, holdSplash, itemPage, openItem, openRoot, openTab, showTab, tabs } from './reach';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 const BRANCHES = '**/api/get_rubeno_branche*';
-
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
-const frontPage = (page: Page) => page.locator('.page-host[aria-hidden="false"]');
-
-/** Starts the app and closes the demo restaurant's advertisement, which covers the root page. */
-async function openRoot(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'close advertisement' }).tap();
-  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
-}
-
-async function openTab(page: Page, name: string): Promise<void> {
-  await openRoot(page);
-  await tabs(page).getByRole('button', { name }).tap();
-  await expect(tabs(page).getByRole('button', { name })).toHaveAttribute('aria-current', 'page');
-}
-
-const itemPage = (page: Page) => page.locator('[data-page="/menuDetailScreen"]');
-
-/** Opens a demo item from the menu tab. */
-async function openItem(page: Page, category: string, name: string): Promise<void> {
-  await openTab(page, 'Menu');
-  await page.getByRole('tab', { name: category }).tap();
-  await page
-    .locator('[data-tab="Menu"]')
-    .getByRole('button', { name: new RegExp(name) })
-    .first()
-    .tap();
-  await expect(itemPage(page).getByRole('heading', { name })).toBeVisible();
-}
-
-/** Adds two plain Garlic Breads from their item page; back on the root page with the message. */
-async function addGarlicBread(page: Page): Promise<void> {
-  await openItem(page, 'Starters', 'Garlic Bread');
-  await itemPage(page)
-    .getByRole('button', { name: /Add To Cart/ })
-    .tap();
-  await expect(page.getByText('Item Added to Cart!')).toBeVisible();
-}
 
 /** Every screen, dialog and overlay, and how a guest reaches it. */
 const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
   {
     name: 'splash while the restaurant loads',
     reach: async (page) => {
-      // The branches never answer, so the splash stays with its spinner.
-      await page.route(BRANCHES, () => undefined);
-      await page.goto('/');
-      await expect(page.getByRole('heading', { name: 'Korvella Kitchen' })).toBeAttached();
+      await holdSplash(page);
     },
   },
   {
@@ -132,8 +91,7 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
     name: 'cart tab with a line',
     reach: async (page) => {
       await addGarlicBread(page);
-      await tabs(page).getByRole('button', { name: /^Cart/ }).tap();
-      await expect(tabs(page).getByRole('button', { name: /^Cart/ })).toHaveAttribute('aria-current', 'page');
+      await showTab(page, 'Cart');
     },
   },
   {

@@ -1,0 +1,53 @@
+// How a guest reaches the app's screens: shared by the accessibility check and the screenshots.
+import { expect, type Page } from '@playwright/test';
+
+export const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+export const frontPage = (page: Page) => page.locator('.page-host[aria-hidden="false"]');
+export const itemPage = (page: Page) => page.locator('[data-page="/menuDetailScreen"]');
+
+/** Starts the app with branches that never answer, so the splash stays with its spinner. */
+export async function holdSplash(page: Page): Promise<void> {
+  await page.route('**/api/get_rubeno_branche*', () => undefined);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Korvella Kitchen' })).toBeAttached();
+}
+
+/** Starts the app and closes the demo restaurant's advertisement, which covers the root page. */
+export async function openRoot(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'close advertisement' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
+}
+
+/** Shows a tab of the root page by its bottom-bar button ("Cart" also matches "Cart, 1 items"). */
+export async function showTab(page: Page, name: string): Promise<void> {
+  const button = tabs(page).getByRole('button', { name: new RegExp(`^${name}`) });
+  await button.tap();
+  await expect(button).toHaveAttribute('aria-current', 'page');
+}
+
+export async function openTab(page: Page, name: string): Promise<void> {
+  await openRoot(page);
+  await showTab(page, name);
+}
+
+/** Opens a demo item from the menu tab. */
+export async function openItem(page: Page, category: string, name: string): Promise<void> {
+  await openTab(page, 'Menu');
+  await page.getByRole('tab', { name: category }).tap();
+  await page
+    .locator('[data-tab="Menu"]')
+    .getByRole('button', { name: new RegExp(name) })
+    .first()
+    .tap();
+  await expect(itemPage(page).getByRole('heading', { name })).toBeVisible();
+}
+
+/** Adds a Garlic Bread from its item page; back on the root page with the message. */
+export async function addGarlicBread(page: Page): Promise<void> {
+  await openItem(page, 'Starters', 'Garlic Bread');
+  await itemPage(page)
+    .getByRole('button', { name: /Add To Cart/ })
+    .tap();
+  await expect(page.getByText('Item Added to Cart!')).toBeVisible();
+}
