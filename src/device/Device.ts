@@ -9,6 +9,8 @@ import { MemoryPreferences, type PreferencesStore } from './preferences';
 import { MemoryPushService, type PushService } from './push';
 import { CapacitorPushService } from './pushCapacitor';
 import { MemoryRemoteConfig, type RemoteConfigService } from './remoteConfig';
+import { memorySocialLogins, type MemorySocialLogins, type SocialLogins } from './socialLogin';
+import { configuredSocialLogins, socialLoginSettings } from './socialLoginSettings';
 import { MemoryStoreOpener, type StoreOpener } from './storeOpener';
 import { MemorySystemBars, type SystemBars } from './systemBars';
 
@@ -28,6 +30,7 @@ export interface DeviceServices {
   storeOpener: () => Promise<StoreOpener>;
   backButton: () => Promise<BackButton>;
   remoteConfig: () => Promise<RemoteConfigService>;
+  socialLogins: SocialLogins;
   /** Initialises the deployment's Firebase app; nothing without one. */
   firebase: () => Promise<void>;
 }
@@ -45,6 +48,7 @@ export interface MemoryServices {
   storeOpener: MemoryStoreOpener;
   backButton: MemoryBackButton;
   remoteConfig: MemoryRemoteConfig;
+  socialLogins: MemorySocialLogins;
 }
 
 export interface DeviceStartOptions {
@@ -90,6 +94,7 @@ function deviceServices(options: DeviceStartOptions): DeviceServices {
           ? new (await import('./remoteConfigFirebase')).FirebaseRemoteConfig(firebase)
           : new MemoryRemoteConfig(),
       ),
+    socialLogins: configuredSocialLogins(socialLoginSettings(), platformInfo.platform === 'ios'),
     firebase: async () => {
       if (firebase) await firebaseApp(firebase);
     },
@@ -109,6 +114,7 @@ function memoryServices(): MemoryServices {
     backButton: new MemoryBackButton(),
     remoteConfig: new MemoryRemoteConfig(),
     sound: new MemoryNotificationSound(),
+    socialLogins: memorySocialLogins(),
   };
 }
 
@@ -217,6 +223,11 @@ export class Device {
   /** Initialises Firebase when the deployment has a project. */
   static initialiseFirebase(): Promise<void> {
     return Device.current().firebase();
+  }
+
+  /** The Facebook, Google and Apple sign-in providers. */
+  static socialLogins(): SocialLogins {
+    return Device.current().socialLogins;
   }
 
   // Before start-up picked anything, the device's own stores serve.

@@ -17,3 +17,4 @@ export { MemoryLocation, type Coordinates, type LocationService } from './locati
 export { MemoryStoreOpener, storePageUrl, type StoreIds, type StoreOpener } from './storeOpener';
 export { MemoryBackButton, type BackButton } from './backButton';
 export { MemoryRemoteConfig, type RemoteConfigService } from './remoteConfig';
+export * from './socialLogin';

@@ -14,6 +14,7 @@ import {
 import { overlayOff } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
+import type { ScreenHandle } from '../state/ScreenHandle';
 import { answerHandler, cartCount, errorMessage, successMessage, textValue } from './skeleton';
 
 /** The login and sign-up screens close this long after their success message. */
@@ -36,6 +37,14 @@ export async function setSharedPreferences(answer: SignupResponse): Promise<void
   CacheData.userAddress = result.userAddress;
   // Each write takes the field as it stands then, so a later answer's values win.
   await CacheData.storeUserFields();
+}
+
+/**
+ * Closes the screen that got the answer after `ms`; taken now, so a screen opened in the meantime in its
+ * place is not the one closed, and one the guest already left closes nothing.
+ */
+function closeLater(screen: ScreenHandle | null, ms: number): void {
+  setTimeout(() => Navigation.pop(screen), ms);
 }
 
 function persist(answer: SignupResponse): void {
@@ -65,7 +74,7 @@ export const loginResponse = answerHandler({
     CacheData.isLoggedIn = true;
     overlayOff();
     successMessage(CacheData.loginScreenSnackKey, response.message ?? '');
-    setTimeout(() => Navigation.pop(CacheData.loginScreenContext), LOGIN_CLOSE_DELAY_MS);
+    closeLater(CacheData.loginScreenContext, LOGIN_CLOSE_DELAY_MS);
   },
   failure: overlayOff,
 });
@@ -90,7 +99,7 @@ export const signUpResponse = answerHandler({
       CacheData.isLoggedIn = true;
       Apis.getProfile();
     }
-    setTimeout(() => Navigation.pop(CacheData.signUpScreenContext), LOGIN_CLOSE_DELAY_MS);
+    closeLater(CacheData.signUpScreenContext, LOGIN_CLOSE_DELAY_MS);
   },
   failure: () => {
     overlayOff();
@@ -246,7 +255,7 @@ export const forgotPasswordResponse = answerHandler({
       return;
     }
     successMessage(CacheData.forgotPasswordScreenSnackKey, response.message ?? '');
-    setTimeout(() => Navigation.pop(CacheData.forgotPasswordScreenContext), FORGOT_PASSWORD_CLOSE_DELAY_MS);
+    closeLater(CacheData.forgotPasswordScreenContext, FORGOT_PASSWORD_CLOSE_DELAY_MS);
   },
   failure: overlayOff,
 });

@@ -156,9 +156,11 @@ describe('coupon answer', () => {
 });
 
 describe('reservation answer', () => {
-  it('accepted raises the success overlay', async () => {
+  it("accepted raises the form's own success overlay and leaves the checkout's alone", async () => {
+    CacheData.reservationSuccessDialog = false;
     await JsonParser.makeReservationResponse(json('{"status":"1"}'), new Map());
-    expect(CacheData.isSuccessfullDialog).toBe(true);
+    expect(CacheData.reservationSuccessDialog).toBe(true);
+    expect(CacheData.isSuccessfullDialog).toBe(false);
     expect(overlayHidden(kit)).toBe(true);
   });
 
@@ -166,7 +168,7 @@ describe('reservation answer', () => {
     const page = screenAt('reservationsScreenSnackKey');
     await JsonParser.makeReservationResponse(json('{"status":0,"message":"Full"}'), new Map());
     expect(page.texts).toEqual(['You have already made a reservation']);
-    expect(CacheData.isSuccessfullDialog).toBe(false);
+    expect(CacheData.reservationSuccessDialog).toBe(false);
   });
 });
 

@@ -150,7 +150,7 @@ export const makeReservationResponse = answerHandler({
   work: (answer) => {
     const status = JsonReader.of(answer).raw('status');
     if (status === '1') {
-      CacheData.isSuccessfullDialog = true;
+      CacheData.reservationSuccessDialog = true;
       overlayOff();
       return;
     }

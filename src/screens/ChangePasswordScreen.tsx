@@ -1,5 +1,77 @@
-import { Placeholder } from '../ui/Placeholder';
+import { useState } from 'react';
+import { Apis } from '../api/Apis';
+import { CustomColors } from '../config/CustomColors';
+import { overlayOn } from '../state/busyOverlay';
+import { CacheData } from '../state/CacheData';
+import { Navigation } from '../state/Navigation';
+import { useScreenHandle } from '../ui/useScreenHandle';
+import { Utils } from '../utils/Utils';
+import { AccountField, PasswordToggle } from './account/AccountField';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
+import { ActionButton, PageHeader } from './account/PageHeader';
+import { changePasswordFilled } from './account/passwordRules';
+import { errorSnack, infoSnack, PROFILE_NOT_READY } from './account/snacks';
 
+/** The signed-in guest replaces the password with the old and the new one; the answer reports here. */
 export function ChangePasswordScreen() {
-  return <Placeholder name="ChangePasswordScreen" />;
+  const handle = useScreenHandle();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [obscureOld, setObscureOld] = useState(true);
+  const [obscureNew, setObscureNew] = useState(true);
+
+  const myChangePasswordButton = () => {
+    Utils.hideKeyboard(handle);
+    CacheData.changePasswordScreenSnackKey = handle;
+    if (!changePasswordFilled(oldPassword, newPassword)) {
+      infoSnack(handle, 'Fill all fields');
+      return;
+    }
+    // The request names the account by the stored profile; without one there is nothing to send.
+    if (!CacheData.userProfile?.result) {
+      errorSnack(handle, PROFILE_NOT_READY);
+      return;
+    }
+    overlayOn();
+    Apis.changePassword(oldPassword, newPassword);
+  };
+
+  const eye = (hidden: boolean, flip: () => void) => (
+    <PasswordToggle
+      hidden={hidden}
+      onToggle={flip}
+      colour={hidden ? CustomColors.greyColor : CustomColors.buttonColor}
+    />
+  );
+
+  return (
+    <div className="ion-page" style={{ background: CustomColors.bodyBackgroundColor }}>
+      <form noValidate onSubmit={(e) => e.preventDefault()} style={{ overflowY: 'auto', height: '100%' }}>
+        <PageHeader title="Change Password" onBack={() => Navigation.pop(handle)} />
+        <div style={{ padding: '0 20px' }}>
+          <p style={{ fontFamily: 'Poppins, sans-serif' }}>Enter your password</p>
+          <AccountField
+            tone="dark"
+            hint="Old Password"
+            type={obscureOld ? 'password' : 'text'}
+            value={oldPassword}
+            onChange={setOldPassword}
+            trailing={eye(obscureOld, () => setObscureOld(!obscureOld))}
+            autoComplete="current-password"
+          />
+          <AccountField
+            tone="dark"
+            hint="New Password"
+            type={obscureNew ? 'password' : 'text'}
+            value={newPassword}
+            onChange={setNewPassword}
+            trailing={eye(obscureNew, () => setObscureNew(!obscureNew))}
+            autoComplete="new-password"
+          />
+          <ActionButton text="Change Password" onTap={myChangePasswordButton} />
+        </div>
+      </form>
+      {GlobalWidgets.loader()}
+    </div>
+  );
 }

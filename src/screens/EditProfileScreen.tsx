@@ -1,5 +1,145 @@
-import { Placeholder } from '../ui/Placeholder';
+import { useState } from 'react';
+import { Apis } from '../api/Apis';
+import { CustomColors } from '../config/CustomColors';
+import { User } from '../models';
+import { overlayOn } from '../state/busyOverlay';
+import { CacheData } from '../state/CacheData';
+import { Navigation } from '../state/Navigation';
+import { useApiLoader } from '../ui/streamHooks';
+import { useScreenHandle } from '../ui/useScreenHandle';
+import { Utils } from '../utils/Utils';
+import { AccountField } from './account/AccountField';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
+import { ActionButton, PageHeader } from './account/PageHeader';
+import {
+  addressHint,
+  filterProfileName,
+  filterProfilePhone,
+  PROFILE_NAME_LIMIT,
+  PROFILE_PHONE_LIMIT,
+  profileAddressRule,
+  profileNameRule,
+  profilePhoneRule,
+} from './account/profileRules';
+import { errorSnack, PROFILE_NOT_READY } from './account/snacks';
 
+/** Name, phone and address of the signed-in guest; the e-mail is shown only. */
 export function EditProfileScreen() {
-  return <Placeholder name="EditProfileScreen" />;
+  useApiLoader();
+  const handle = useScreenHandle((h) => {
+    CacheData.editProfileScreenContext = h;
+  });
+  const stored = CacheData.userProfile?.result ?? null;
+  const [name, setName] = useState(() => (stored?.userFullname ?? '').trim());
+  const [phone, setPhone] = useState(() => (stored?.userCphone ?? '').trim());
+  const [address, setAddress] = useState(() => (stored?.userAddress ?? '').trim());
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const [edited, setEdited] = useState(false);
+
+  const typed = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setEdited(true);
+  };
+
+  const update = () => {
+    Utils.hideKeyboard(handle);
+    const profile = CacheData.userProfile?.result ?? null;
+    // The update names the account by the stored profile; without one there is nothing to send.
+    if (profile === null) {
+      errorSnack(handle, PROFILE_NOT_READY);
+      return;
+    }
+    const checkedName = profileNameRule(name, profile.userFullname);
+    const checkedPhone = profilePhoneRule(phone, profile.userCphone);
+    const checkedAddress = profileAddressRule(address, profile.userAddress);
+    setName(checkedName.text);
+    setPhone(checkedPhone.text);
+    setAddress(checkedAddress.text);
+    setPhoneError(checkedPhone.error);
+    if (checkedName.error || checkedPhone.error || checkedAddress.error) return;
+    CacheData.profileScreenSnackKey = handle;
+    overlayOn();
+    Apis.updateProfile(
+      new User({
+        fullName: checkedName.text,
+        email: profile.userEmail,
+        phone: checkedPhone.text,
+        address: checkedAddress.text,
+        gender: profile.userGender,
+        dob: profile.userDob,
+        city: profile.userCity,
+      }),
+    );
+  };
+
+  return (
+    <div className="ion-page" style={{ background: CustomColors.bodyBackgroundColor }}>
+      <form noValidate onSubmit={(e) => e.preventDefault()} style={{ overflowY: 'auto', height: '100%' }}>
+        <PageHeader title="Personal Details" onBack={() => Navigation.pop(handle)} />
+        <div style={{ padding: '0 20px 24px' }}>
+          <AccountField
+            tone="dark"
+            label="Name"
+            hint={stored?.userFullname ?? ''}
+            maxLength={PROFILE_NAME_LIMIT}
+            value={name}
+            onChange={typed((t) => setName(filterProfileName(t)))}
+          />
+          <AccountField
+            tone="dark"
+            label="Email"
+            hint={Utils.checkProfileInfo('Email', stored?.userEmail)}
+            value=""
+            onChange={() => undefined}
+            readOnly
+          />
+          <AccountField
+            tone="dark"
+            label="Phone"
+            hint={Utils.checkProfileInfo('Phone', stored?.userCphone)}
+            type="tel"
+            inputMode="tel"
+            maxLength={PROFILE_PHONE_LIMIT}
+            value={phone}
+            error={phoneError}
+            onChange={typed((t) => setPhone(filterProfilePhone(t)))}
+            onFocus={() => {
+              if (phone === '') setPhone(stored?.userCphone ?? '');
+            }}
+          />
+          <AddressField hint={addressHint(stored?.userAddress ?? null)} value={address} onChange={typed(setAddress)} />
+          {edited && <ActionButton text="Save Changes" onTap={update} />}
+        </div>
+      </form>
+      {GlobalWidgets.loader()}
+    </div>
+  );
+}
+
+/** Free text over any number of lines. */
+function AddressField({ hint, value, onChange }: { hint: string; value: string; onChange: (t: string) => void }) {
+  return (
+    <label style={{ display: 'block', margin: '10px 0', fontSize: 12, color: 'rgba(0,0,0,0.6)' }}>
+      Address
+      <textarea
+        placeholder={hint}
+        value={value}
+        rows={2}
+        onChange={(e) => onChange(e.target.value)}
+        style={{
+          display: 'block',
+          width: '100%',
+          boxSizing: 'border-box',
+          marginTop: 4,
+          padding: 12,
+          border: '1px solid rgba(0,0,0,0.4)',
+          borderRadius: 4,
+          background: 'transparent',
+          fontFamily: 'Poppins, sans-serif',
+          fontSize: 15,
+          resize: 'vertical',
+        }}
+      />
+    </label>
+  );
 }

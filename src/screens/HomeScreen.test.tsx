@@ -25,22 +25,22 @@ function switchOn(...sections: number[]): void {
 }
 
 describe('the home screen', () => {
-  it('shows a switched-on section at its position, titled with its own name, over its cards', () => {
+  it('shows a switched-on section at its position, titled with its own name, over its cards', async () => {
     Strings.FEATURED_SECTION_1_NAME = "Chef's Picks";
     Strings.FEATURED_SECTION_1_Order = '1';
     Strings.FEATURED_SECTION_3_Order = '1';
     switchOn(1);
-    showPage('/homeScreen');
+    await showPage('/homeScreen');
     const section = screen.getByRole('heading', { name: "Chef's Picks" }).closest('section')!;
     expect(within(section).getByText('Garlic Bread')).toBeInTheDocument();
     expect(within(section).queryByText('Burger')).toBeNull();
   });
 
-  it('keeps the banner away from a position a switched-on section holds, even with no items', () => {
+  it('keeps the banner away from a position a switched-on section holds, even with no items', async () => {
     AppConfig.customSection = new CustomSection(null, '1');
     AppConfig.CUSTOM_SECTION_ON_OFF = '1';
     switchOn(6);
-    showPage('/homeScreen');
+    await showPage('/homeScreen');
     expect(screen.queryByRole('button', { name: 'open offer' })).toBeNull();
   });
 
@@ -48,19 +48,19 @@ describe('the home screen', () => {
     ['both switches on', '1', '1', true],
     ['only the position switch on', '1', '0', false],
     ['only its own switch on', '0', '1', false],
-  ])('shows the banner with %s: %s', (_case, positionSwitch, ownSwitch, shown) => {
+  ])('shows the banner with %s: %s', async (_case, positionSwitch, ownSwitch, shown) => {
     AppConfig.customSection = new CustomSection(null, ownSwitch);
     AppConfig.CUSTOM_SECTION_ON_OFF = positionSwitch;
-    showPage('/homeScreen');
+    await showPage('/homeScreen');
     expect(screen.queryByRole('button', { name: 'open offer' }) !== null).toBe(shown);
   });
 
   it.each([
     ['HOT DEALS', /HOT\s*DEALS/, '10'],
     ['ORDER NOW', /ORDER\s*NOW/, 'All'],
-  ])('%s switches to the menu tab on its category', (_case, name, tab) => {
+  ])('%s switches to the menu tab on its category', async (_case, name, tab) => {
     CacheData.headerTab = '20';
-    showPage('/homeScreen');
+    await showPage('/homeScreen');
     fireEvent.click(screen.getByRole('button', { name }));
     expect(CacheData.bottomNavIndex).toBe(1);
     expect(CacheData.headerTab).toBe(tab);
@@ -68,22 +68,22 @@ describe('the home screen', () => {
 
   it('shows one dot per slide and the first one as current', async () => {
     CacheData.sliderImagesWithPlaceHolder = ['/media/slide-1.svg', '/media/slide-2.svg', '/media/slide-3.svg'];
-    showPage('/homeScreen');
+    await showPage('/homeScreen');
     await waitFor(() => expect(document.querySelectorAll('.swiper-slide').length).toBeGreaterThanOrEqual(3));
     expect(document.querySelectorAll('.slider-dot')).toHaveLength(3);
     expect(document.querySelectorAll('.slider-dot.current')).toHaveLength(1);
     expect(document.querySelector('.slider-dot')).toHaveClass('current');
   });
 
-  it('shows no slider while the slider switch is off', () => {
+  it('shows no slider while the slider switch is off', async () => {
     CacheData.sliderImagesWithPlaceHolder = ['/media/slide-1.svg'];
     CacheData.showSlider = false;
-    showPage('/homeScreen');
+    await showPage('/homeScreen');
     expect(screen.queryByRole('region', { name: 'offers' })).toBeNull();
   });
 
   it('counts quantities on the cart badge once the line count is published', async () => {
-    showPage('/homeScreen');
+    await showPage('/homeScreen');
     Cart.getCart().push(cartLine({ quantity: 3 }), cartLine({ quantity: 1, menuItemId: '8' }));
     const cart = screen.getByRole('button', { name: 'cart' });
     expect(cart.querySelector('.count-badge')).toBeNull();
@@ -91,15 +91,15 @@ describe('the home screen', () => {
     expect(cart.querySelector('.count-badge')).toHaveTextContent('4');
   });
 
-  it('opens the drawer from the menu icon', () => {
-    showPage('/homeScreen');
+  it('opens the drawer from the menu icon', async () => {
+    await showPage('/homeScreen');
     fireEvent.click(screen.getByRole('button', { name: 'menu' }));
     expect(DrawerController.isOpen).toBe(true);
     act(() => DrawerController.close());
   });
 
-  it('says "Cart is Empty" on its own page when the cart icon is tapped with no lines', () => {
-    const { page } = showPage('/homeScreen');
+  it('says "Cart is Empty" on its own page when the cart icon is tapped with no lines', async () => {
+    const { page } = await showPage('/homeScreen');
     const shown: string[] = [];
     page.handle.bind({ show: (m: BarMessage) => void shown.push(m.text) });
     fireEvent.click(screen.getByRole('button', { name: 'cart' }));
@@ -118,9 +118,9 @@ describe('the cart notice', () => {
     CacheData.rootScreenContext = root;
   });
 
-  it('waits for the answer, and says nothing when the answer switches the cart on', () => {
+  it('waits for the answer, and says nothing when the answer switches the cart on', async () => {
     CacheData.showCart = false;
-    showPage('/homeScreen');
+    await showPage('/homeScreen');
     act(() => vi.advanceTimersByTime(3000));
     expect(shown).toEqual([]);
     CacheData.showCart = true;
@@ -129,9 +129,9 @@ describe('the cart notice', () => {
     expect(shown).toEqual([]);
   });
 
-  it('shows once, 1 s after the answer has switched the cart off', () => {
+  it('shows once, 1 s after the answer has switched the cart off', async () => {
     CacheData.showCart = false;
-    showPage('/homeScreen');
+    await showPage('/homeScreen');
     act(() => void (CacheData.cartSwitchAnswered = true));
     act(() => vi.advanceTimersByTime(300));
     expect(shown).toEqual([]);

@@ -161,9 +161,23 @@ function CustomImageSlider() {
   const image = AppConfig.customSection.image;
   return (
     <div className="home-banner" style={{ background: CustomColors.buttonColor }}>
-      <button type="button" aria-label="open offer" onClick={() => Utils.openWebView(image?.redirectUrl ?? '')}>
+      <button
+        type="button"
+        aria-label="open offer"
+        onClick={() => Utils.openWebView(bannerAddress(image?.redirectUrl ?? null))}
+      >
         <CardPicture src={image?.imageUrl ?? ''} contain={false} />
       </button>
     </div>
   );
+}
+
+/** The banner's address; one given relative to the app, as its picture may be, is read the same way. */
+function bannerAddress(redirectUrl: string | null): string {
+  if (!redirectUrl) return '';
+  try {
+    return new URL(redirectUrl, document.baseURI).href;
+  } catch {
+    return redirectUrl;
+  }
 }

@@ -11,37 +11,37 @@ beforeEach(() => {
 const cardNames = () => [...document.querySelectorAll('.menu-grid .product-card-name')].map((e) => e.textContent);
 
 describe('the menu categories screen', () => {
-  it('starts on "All" with every item in menu order, under "Our Menu"', () => {
-    showPage('/menuCategoriesScreen');
+  it('starts on "All" with every item in menu order, under "Our Menu"', async () => {
+    await showPage('/menuCategoriesScreen');
     expect(screen.getByRole('heading', { name: 'Our Menu' })).toBeVisible();
     expect(screen.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
     expect(cardNames()).toEqual(['Garlic Bread', 'Calamari', 'Burger']);
   });
 
-  it('has tabs in the order of the categories, without a category of no items', () => {
-    showPage('/menuCategoriesScreen');
+  it('has tabs in the order of the categories, without a category of no items', async () => {
+    await showPage('/menuCategoriesScreen');
     const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['All', 'Starters', 'Mains', 'Specials']);
   });
 
-  it('shows the items of a tapped tab', () => {
-    showPage('/menuCategoriesScreen');
+  it('shows the items of a tapped tab', async () => {
+    await showPage('/menuCategoriesScreen');
     fireEvent.click(screen.getByRole('tab', { name: 'Mains' }));
     expect(screen.getByRole('tab', { name: 'Mains' })).toHaveAttribute('aria-selected', 'true');
     expect(CacheData.headerTab).toBe('20');
     expect(cardNames()).toEqual(['Burger']);
   });
 
-  it('shows "No Record Found" for a category that came without items', () => {
-    showPage('/menuCategoriesScreen');
+  it('shows "No Record Found" for a category that came without items', async () => {
+    await showPage('/menuCategoriesScreen');
     fireEvent.click(screen.getByRole('tab', { name: 'Specials' }));
     expect(screen.getByText('No Record Found')).toBeVisible();
     expect(cardNames()).toEqual([]);
   });
 
-  it('shows a tab chosen elsewhere as selected', () => {
+  it('shows a tab chosen elsewhere as selected', async () => {
     CacheData.headerTab = '10';
-    showPage('/menuCategoriesScreen');
+    await showPage('/menuCategoriesScreen');
     expect(screen.getByRole('tab', { name: 'Starters' })).toHaveAttribute('aria-selected', 'true');
     expect(cardNames()).toEqual(['Garlic Bread', 'Calamari']);
   });

@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { VirtuosoGrid } from 'react-virtuoso';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
 import { HeaderRow } from '../ui/HeaderRow';
 import { ProductCardKDR } from '../ui/ProductCardKDR';
 import { useCartStream } from '../ui/streamHooks';
 import { useScreenHandle } from '../ui/useScreenHandle';
+import { VirtuosoGrid } from '../ui/windowedLists';
 import { gridItems } from './browse/menuGrid';
 import { easeIn, visibleTabCount } from './browse/menuTabs';
 import './browse/menu.css';
@@ -84,20 +84,22 @@ function GridList({ categoryId, scrollerRef }: { categoryId: string; scrollerRef
   const items = gridItems(CacheData.menuListCategorized, categoryId);
   if (items.length === 0) return <p className="menu-grid-empty">No Record Found</p>;
   return (
-    <VirtuosoGrid
-      className="menu-grid-scroller"
-      data={items}
-      listClassName="menu-grid"
-      itemClassName="menu-grid-cell"
-      computeItemKey={(i, item) => `${i}-${item.menuItemId}`}
-      increaseViewportBy={300}
-      scrollerRef={(el) => scrollerRef(el instanceof HTMLElement ? el : null)}
-      itemContent={(_i, item) => (
-        <div className="raised-card menu-grid-card">
-          <ProductCardKDR item={item} />
-        </div>
-      )}
-    />
+    <Suspense fallback={<div className="menu-grid-scroller" />}>
+      <VirtuosoGrid
+        className="menu-grid-scroller"
+        data={items}
+        listClassName="menu-grid"
+        itemClassName="menu-grid-cell"
+        computeItemKey={(i, item) => `${i}-${item.menuItemId}`}
+        increaseViewportBy={300}
+        scrollerRef={(el) => scrollerRef(el instanceof HTMLElement ? el : null)}
+        itemContent={(_i, item) => (
+          <div className="raised-card menu-grid-card">
+            <ProductCardKDR item={item} />
+          </div>
+        )}
+      />
+    </Suspense>
   );
 }
 

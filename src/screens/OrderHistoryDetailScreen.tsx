@@ -1,5 +1,131 @@
-import { Placeholder } from '../ui/Placeholder';
+import { IonAlert, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmarkCircle, informationCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { GetOrdersResponse, type OrderDetail } from '../models';
+import { Navigation } from '../state/Navigation';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
+import { PageHeader } from '../ui/PageHeader';
+import { usePage } from '../ui/PageContext';
+import { useApiLoader } from '../ui/streamHooks';
+import { useScreenHandle } from '../ui/useScreenHandle';
+import { shownAmount, shownOptionPrices } from './orderHistory/money';
+import {
+  hasItemInformation,
+  isPositive,
+  itemCountText,
+  optionNameLines,
+  optionRowHeight,
+  orderDateText,
+  showsDeliveryFee,
+  statusColor,
+} from './orderHistory/historyRules';
 
+/** One past order, line by line; opened from the order history with its order. */
 export function OrderHistoryDetailScreen() {
-  return <Placeholder name="OrderHistoryDetailScreen" />;
+  useApiLoader();
+  const handle = useScreenHandle();
+  const args = usePage()?.args;
+  const order = args instanceof GetOrdersResponse.Result ? args : null;
+  const [info, setInfo] = useState<OrderDetail | null>(null);
+
+  return (
+    <IonPage>
+      <PageHeader title="Order Detail" onBack={() => Navigation.pop(handle)} />
+      <IonContent className="ion-padding">
+        {order ? innerBody(order, setInfo) : <p>No Record Found</p>}
+        <IonAlert
+          isOpen={info !== null}
+          header="Additional Information"
+          message={info ? informationText(info) : ''}
+          onDidDismiss={() => setInfo(null)}
+        />
+      </IonContent>
+      {GlobalWidgets.loader()}
+    </IonPage>
+  );
+}
+
+function innerBody(order: GetOrdersResponse.Result, onInfo: (item: OrderDetail) => void) {
+  const colour = statusColor(order.status);
+  return (
+    <>
+      <div className="history-row">
+        <div style={{ flex: 3 }}>
+          <p>{orderDateText(order.date)}</p>
+          <strong>#{order.orderId}</strong>
+        </div>
+        <div style={{ flex: 2, textAlign: 'end', color: colour }}>
+          <IonIcon icon={checkmarkCircle} aria-hidden="true" /> {order.status}
+        </div>
+      </div>
+      <ul className="history-items">
+        {(order.orderDetail ?? []).map((item, i) => (
+          <li key={i} style={{ minHeight: optionRowHeight(item.options) }}>
+            {orderName(item, onInfo)}
+          </li>
+        ))}
+      </ul>
+      <hr />
+      {itemTotalDetails(order)}
+      <hr />
+      <div className="history-row">
+        <strong>Total</strong>
+        <strong>{shownAmount(order.grandTotal)}</strong>
+      </div>
+    </>
+  );
+}
+
+function orderName(item: OrderDetail, onInfo: (item: OrderDetail) => void) {
+  const names = optionNameLines(item.options);
+  const prices = shownOptionPrices(item);
+  return (
+    <div className="history-row">
+      <div style={{ flex: 3, minWidth: 0 }}>
+        <div className="one-line">
+          <span style={{ opacity: 0.6 }}>{`  ${item.quantity ?? ''} x  `}</span>
+          {item.itemName}
+        </div>
+        {names && <div className="option-lines">{names.slice(0, 10).join('\n')}</div>}
+      </div>
+      <div style={{ flex: 2, textAlign: 'end' }}>
+        <div>
+          {hasItemInformation(item) && (
+            <IonButton fill="clear" size="small" aria-label="additional information" onClick={() => onInfo(item)}>
+              <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
+            </IonButton>
+          )}
+          {isPositive(item.price) && shownAmount(item.price)}
+        </div>
+        {prices && <div className="option-lines">{prices.slice(0, 10).join('\n')}</div>}
+      </div>
+    </div>
+  );
+}
+
+function itemTotalDetails(order: GetOrdersResponse.Result) {
+  const rows: Array<[string, string | null]> = [
+    [`Subtotal  ${itemCountText(order.orderDetail)}`, order.total],
+    ['Discount', order.discountValue],
+  ];
+  if (isPositive(order.customCodeDiscountValue)) rows.push(['Coupon Discount', order.customCodeDiscountValue]);
+  rows.push(['Tax', order.taxValue]);
+  if (showsDeliveryFee(order)) rows.push(['Delivery fee', order.deliveryCharges]);
+  return (
+    <dl className="history-totals">
+      {rows.map(([label, value]) => (
+        <div className="history-row" key={label}>
+          <dt style={{ opacity: 0.6, whiteSpace: 'pre' }}>{label}</dt>
+          <dd>{shownAmount(value)}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+function informationText(item: OrderDetail): string {
+  const lines: string[] = [];
+  if ((item.tax ?? '') !== '') lines.push(`Item tax: ${item.tax}%`);
+  if ((item.discount ?? '') !== '') lines.push(`Item discount: ${item.discount}%`);
+  return lines.join('\n');
 }

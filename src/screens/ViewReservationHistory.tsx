@@ -1,5 +1,63 @@
-import { Placeholder } from '../ui/Placeholder';
+import type { CSSProperties } from 'react';
+import { IonCard, IonCardContent, IonContent, IonPage } from '@ionic/react';
+import { Apis } from '../api/Apis';
+import { CustomColors } from '../config/CustomColors';
+import type { GetReservations } from '../models';
+import { CacheData } from '../state/CacheData';
+import { Navigation } from '../state/Navigation';
+import { overlayOn } from '../state/busyOverlay';
+import { GlobalWidgets } from '../ui/GlobalWidgets';
+import { PageHeader } from '../ui/PageHeader';
+import { useApiLoader, useCartStream } from '../ui/streamHooks';
+import { useOnce } from '../ui/useOnce';
+import { useScreenHandle } from '../ui/useScreenHandle';
+import { statusColor } from './orderHistory/historyRules';
 
+/** The signed-in guest's table reservations, texts exactly as the platform sends them. */
 export function ViewReservationHistory() {
-  return <Placeholder name="ViewReservationHistory" />;
+  useCartStream();
+  useApiLoader();
+  const handle = useScreenHandle();
+  useOnce('getReservationsList', () => {
+    Apis.getReservationsList();
+    overlayOn();
+  });
+
+  const reservations = CacheData.userReservationsList;
+  const listed = reservations !== null && CacheData.isLoggedIn && reservations.length > 0;
+  return (
+    <IonPage>
+      <PageHeader title="Reservation History" onBack={() => Navigation.pop(handle)} />
+      <IonContent className="ion-padding" style={{ '--background': CustomColors.bodyBackgroundColor } as CSSProperties}>
+        {!CacheData.showApiLoader &&
+          (listed ? (
+            <ul className="history-list">
+              {reservations.map((reservation, i) => (
+                <li key={i}>{myOrderDetails(reservation)}</li>
+              ))}
+            </ul>
+          ) : (
+            <p className="history-empty" style={{ color: CustomColors.bodyTextColor }}>
+              No Reservation Placed Yet
+            </p>
+          ))}
+      </IonContent>
+      {GlobalWidgets.loader()}
+    </IonPage>
+  );
+}
+
+function myOrderDetails(reservation: GetReservations.Result) {
+  return (
+    <IonCard>
+      <IonCardContent>
+        <p>Guests: {reservation.guests}</p>
+        <div className="history-row">
+          <strong style={{ whiteSpace: 'pre' }}>{`${reservation.date ?? ''}    ${reservation.time ?? ''}`}</strong>
+          <span style={{ color: statusColor(reservation.status) }}>{reservation.status}</span>
+        </div>
+        <p style={{ opacity: 0.5, fontSize: '0.9em' }}>{reservation.address}</p>
+      </IonCardContent>
+    </IonCard>
+  );
 }

@@ -127,6 +127,8 @@ export class CacheData {
   static pickUpRadio = true;
   static isRedeemCouponDialog = false;
   static isSuccessfullDialog = false;
+  /** The reservation form's own thank-you overlay; a late booking answer must not touch the checkout's. */
+  static reservationSuccessDialog = false;
   static showBottomView = true;
   static showAreaSearch = false;
 

@@ -79,8 +79,8 @@ export function resetBrowsing(): void {
   holdDemoMenu();
 }
 
-/** Draws the page stack with the route in front, with fixed sizes for the windowed lists. */
-export function showPage(route: RouteName) {
+/** Draws the page stack with the route in front, with fixed sizes for the windowed lists, once they have loaded. */
+export async function showPage(route: RouteName) {
   act(() => void Navigation.pushNamed(null, route));
   const page = Navigation.current!;
   const view = render(
@@ -92,5 +92,10 @@ export function showPage(route: RouteName) {
       </VirtuosoGridMockContext.Provider>
     </VirtuosoMockContext.Provider>,
   );
+  // No timers: some tests run on fake ones.
+  await act(async () => {
+    await import('react-virtuoso');
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
   return { page, ...view };
 }

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { drawerRow, newGuest, openRoot, placeOrder, signedInAs } from './kit';
+
+const front = (page: Page) => page.locator('.page-host[aria-hidden="false"]');
+
+test('a signed-in guest finds a placed order under "My Orders" and opens it', async ({ page, request }) => {
+  const guest = await newGuest(request);
+  const orderId = await placeOrder(request, guest);
+  await signedInAs(page, guest);
+  await openRoot(page);
+
+  await drawerRow(page, 'My Orders');
+  await expect(front(page).getByRole('heading', { name: 'Order History' })).toBeVisible();
+  await expect(front(page).getByText(`#${orderId}`)).toBeVisible();
+  await expect(front(page).getByText('1 Item(s)')).toBeVisible();
+
+  await front(page).getByRole('button', { name: 'VIEW DETAILS' }).tap();
+  await expect(front(page).getByRole('heading', { name: 'Order Detail' })).toBeVisible();
+  await expect(front(page).getByText('Garlic Bread')).toBeVisible();
+  await expect(front(page).getByText('Delivery fee')).toHaveCount(0);
+
+  await front(page).getByRole('button', { name: 'back' }).tap();
+  await expect(front(page).getByRole('heading', { name: 'Order History' })).toBeVisible();
+});
+
+/** Fills the form, takes tomorrow and its second time, and presses "Reserve Now". */
+async function bookTomorrow(page: Page, email: string): Promise<void> {
+  const form = front(page);
+  await form.getByLabel('Full name').fill('Ada Guest');
+  await form.getByLabel('Email').fill(email);
+  await form.getByLabel('Phone').fill('5550123456');
+  await form.getByLabel('No. of persons').fill('2');
+
+  const slots = page.waitForResponse((r) => r.url().includes('rubeno_reservation_time_intervals'));
+  await form.getByLabel('Date').tap();
+  await expect(page.getByRole('dialog', { name: 'choose a date' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await slots;
+  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+  await expect(form.getByLabel('Date')).toHaveValue(
+    `${tomorrow.getFullYear()}/${tomorrow.getMonth() + 1}/${tomorrow.getDate()}`,
+  );
+
+  await form.getByLabel('Time').tap();
+  const sheet = page.getByRole('dialog', { name: 'choose a time' });
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('button', { name: '7:00 PM' })).toHaveCount(tomorrow.getDay() === 0 ? 0 : 1);
+  // The wheel turns one step from its first time.
+  await page.getByRole('slider', { name: 'time' }).press('ArrowDown');
+  await page.keyboard.press('Escape');
+  await expect(form.getByLabel('Time')).toHaveValue('12:30 PM');
+
+  await form.getByRole('button', { name: 'Reserve Now' }).tap();
+}
+
+test('a guest books a table for tomorrow, lands on home, and finds the booking; the same day twice is refused', async ({
+  page,
+  request,
+}) => {
+  const guest = await newGuest(request);
+  await signedInAs(page, guest);
+  await openRoot(page);
+
+  await drawerRow(page, 'Reserve now');
+  await bookTomorrow(page, guest.email);
+  await expect(page.getByText('Thank you for making reservation')).toBeVisible();
+  await page.getByRole('button', { name: 'close' }).tap();
+  await expect(page.locator('.page-host[data-page="/reservationScreen"]')).toHaveCount(0);
+
+  await drawerRow(page, 'My Reservation');
+  await expect(front(page).getByRole('heading', { name: 'Reservation History' })).toBeVisible();
+  await expect(front(page).getByText('Guests: 2')).toBeVisible();
+  await front(page).getByRole('button', { name: 'back' }).tap();
+
+  await drawerRow(page, 'Reserve now');
+  await bookTomorrow(page, guest.email);
+  await expect(front(page).getByText('You have already made a reservation')).toBeVisible();
+});

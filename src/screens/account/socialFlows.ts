@@ -1,0 +1,144 @@
+import { Apis } from '../../api/Apis';
+import { Constants } from '../../config/Constants';
+import { Device } from '../../device';
+import { isJsonObject, jsonObject, JsonNumber, type JsonValue } from '../../json';
+import { CacheData } from '../../state/CacheData';
+import type { ScreenHandle } from '../../state/ScreenHandle';
+import { errorSnack } from './snacks';
+import { appleFullName, identityTokenEmail } from './appleIdentity';
+import { SOCIAL_LOGINS_KEY, socialLoginsOn } from './socialSwitch';
+
+// The social sign-ins of the login tab. Each flow obtains the provider's e-mail and id and asks the
+// platform about the account; the answer handlers sign the guest in or up.
+
+/** What the flows need of the login screen. */
+export interface LoginScreenLink {
+  surface: ScreenHandle;
+  setFacebookId(id: string): void;
+  setGoogleId(id: string): void;
+  rebuild(): void;
+}
+
+const SOMETHING_WRONG = 'Something is wrong. Please try again later!';
+
+/** A text member of a provider's answer; an id may come as a number. */
+function member(value: JsonValue, key: string): string | null {
+  if (!isJsonObject(value)) return null;
+  const v = value.get(key);
+  if (typeof v === 'string') return v;
+  return v instanceof JsonNumber ? v.literal : null;
+}
+
+/** Reads the remote switch; every failure leaves the section off, silently. */
+export async function readSocialSwitch(): Promise<boolean> {
+  try {
+    const config = await Device.remoteConfig();
+    await config.fetchAndActivate();
+    const value = config.getString(SOCIAL_LOGINS_KEY);
+    console.log('welcome message: ' + value);
+    const on = socialLoginsOn(value, Constants.RUBENO_ID);
+    if (on) console.log('\n*** Social Logins Enabled ***\n');
+    return on;
+  } catch {
+    return false;
+  }
+}
+
+export async function loginWithFacebook(link: LoginScreenLink): Promise<void> {
+  CacheData.showApiLoader = true;
+  const facebook = Device.socialLogins().facebook;
+  try {
+    const result = await facebook.logIn(['public_profile', 'email']);
+    if (result.status !== 'loggedIn') {
+      CacheData.showApiLoader = false;
+      link.rebuild();
+      return;
+    }
+    const profile = await facebook.profile(result.accessToken);
+    CacheData.facebookProfile = profile;
+    const id = member(profile, 'id') ?? '';
+    link.setFacebookId(id);
+    const email = member(profile, 'email');
+    if (!email) {
+      errorSnack(link.surface, 'No Facebook Email Found');
+      CacheData.showApiLoader = false;
+      link.rebuild();
+      return;
+    }
+    Apis.loginWithFacebook(email, id);
+    link.rebuild();
+  } catch (e) {
+    // A failed log-in or profile request must not leave the overlay up.
+    console.log('facebook Exception ' + String(e));
+    CacheData.showApiLoader = false;
+    errorSnack(link.surface, SOMETHING_WRONG);
+    link.rebuild();
+  }
+}
+
+export async function loginWithGoogle(link: LoginScreenLink): Promise<void> {
+  CacheData.showApiLoader = true;
+  try {
+    const account = await Device.socialLogins().google.signIn();
+    if (account === null) {
+      CacheData.showApiLoader = false;
+      return;
+    }
+    CacheData.googleProfile = jsonObject({ name: account.displayName, email: account.email, id: account.id });
+    link.setGoogleId(account.id);
+    if (!account.email) {
+      errorSnack(link.surface, 'No Google Email Found');
+      CacheData.showApiLoader = false;
+      link.rebuild();
+      return;
+    }
+    Apis.loginWithGoogle(account.email, account.id);
+  } catch (e) {
+    console.log('google Exception' + String(e));
+    CacheData.showApiLoader = false;
+    errorSnack(link.surface, SOMETHING_WRONG);
+  }
+}
+
+export async function loginWithApple(link: LoginScreenLink): Promise<void> {
+  CacheData.loginScreenSnackKey = link.surface;
+  CacheData.signUpScreenSnackKey = link.surface;
+  CacheData.showApiLoader = true;
+  const apple = Device.socialLogins().apple;
+  try {
+    if (!(await apple.isAvailable())) {
+      CacheData.showApiLoader = false;
+      return;
+    }
+    const result = await apple.signIn();
+    if (result.status === 'cancelled') {
+      CacheData.showApiLoader = false;
+      console.log('User cancelled');
+      return;
+    }
+    if (result.status === 'error') {
+      CacheData.showApiLoader = false;
+      errorSnack(link.surface, SOMETHING_WRONG);
+      console.log('Sign in failed: ' + result.description);
+      return;
+    }
+    const { credential } = result;
+    const email = identityTokenEmail(credential.identityToken);
+    if (email === null) {
+      CacheData.showApiLoader = false;
+      errorSnack(CacheData.loginScreenSnackKey, 'No Apple Email Found');
+      return;
+    }
+    CacheData.appleProfile = jsonObject({
+      name: appleFullName(credential),
+      email,
+      id: credential.userIdentifier,
+    });
+    Apis.loginWithApple(email, credential.userIdentifier);
+  } catch (e) {
+    // A failed availability check or request must not leave the overlay up.
+    console.log('Sign in failed: ' + String(e));
+    CacheData.showApiLoader = false;
+    errorSnack(link.surface, SOMETHING_WRONG);
+  }
+}

@@ -1,0 +1,123 @@
+import { CustomColors } from '../../config/CustomColors';
+import { decodeJson, isJsonObject, JsonNumber, tryParseDecimal, type JsonValue } from '../../json';
+
+/** "2021-03-07 18:22:10" shows as "07-03-2021"; a shorter text shows as it came. */
+export function orderDateText(date: string | null): string {
+  if (date === null || date.length < 10) return date ?? '';
+  return `${date.substring(8, 10)}-${date.substring(5, 7)}-${date.substring(0, 4)}`;
+}
+
+/**
+ * The colour of an order or reservation status, first match deciding. "unconfirmed" is a pending state,
+ * not a confirmed one, so it is tested before "confirmed".
+ */
+export function statusColor(status: string | null): string {
+  const s = (status ?? '').toLowerCase();
+  if (s.includes('pending') || s.includes('unconfirmed')) return CustomColors.snackBgColorInfo;
+  if (s.includes('confirmed')) return CustomColors.snackBgColorSuccess;
+  if (s.includes('cancel')) return CustomColors.snackBgColorError;
+  return CustomColors.bodyTextColor;
+}
+
+/** "<n> Item(s)": the ordered entries, not the sum of their quantities. */
+export function itemCountText(entries: readonly unknown[] | null): string {
+  return `${entries?.length ?? 0} Item(s)`;
+}
+
+/** The currency, a blank and the amount with the platform's decimals; an amount that is no number shows none. */
+export function amountText(currency: string, value: string | number | null, decimals: number): string {
+  const n = typeof value === 'number' ? value : tryParseDecimal(value);
+  if (n === null || !Number.isFinite(n)) return '';
+  return `${currency} ${n.toFixed(decimals)}`;
+}
+
+/** A text whose number is greater than 0. */
+export function isPositive(value: string | null): boolean {
+  const n = tryParseDecimal(value);
+  return n !== null && n > 0;
+}
+
+function decodedOptions(options: string | null): JsonValue | undefined {
+  if (options === null) return undefined;
+  try {
+    return decodeJson(options);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The height of an ordered item's row, by the number of option groups and options its text holds. */
+export function optionRowHeight(options: string | null): number {
+  const decoded = decodedOptions(options);
+  if (decoded === undefined || !isJsonObject(decoded)) return 40;
+  let n = 0;
+  for (const value of decoded.values()) {
+    if (!Array.isArray(value) && !(typeof value === 'string' && value.length === 0)) return 40;
+    n += 1 + (Array.isArray(value) ? value.length : 0);
+  }
+  if (n === 0) return 40;
+  if (n === 1) return 70;
+  if (n === 2) return 88;
+  if (n <= 4) return 24 * n;
+  return 22 * n;
+}
+
+interface ChosenOption {
+  name: string;
+  price: number;
+}
+
+/** The chosen options of an ordered item, group by group; null when the text cannot be walked. */
+function chosenOptions(options: string | null): ChosenOption[] | null {
+  const decoded = decodedOptions(options);
+  if (decoded === undefined || !isJsonObject(decoded)) return null;
+  const chosen: ChosenOption[] = [];
+  for (const group of decoded.values()) {
+    if (typeof group === 'string' && group.length === 0) continue;
+    if (!Array.isArray(group)) return null;
+    for (const option of group) {
+      if (!isJsonObject(option)) return null;
+      const name = option.get('name');
+      const price = option.get('price');
+      if (typeof name !== 'string') return null;
+      const value =
+        price instanceof JsonNumber ? price.value : typeof price === 'string' ? tryParseDecimal(price) : null;
+      if (value === null || !Number.isFinite(value)) return null;
+      chosen.push({ name, price: value });
+    }
+  }
+  return chosen;
+}
+
+/** One line per chosen option's name; null when the options cannot be read. */
+export function optionNameLines(options: string | null): string[] | null {
+  return chosenOptions(options)?.map((o) => o.name) ?? null;
+}
+
+/** One line per chosen option: its price times the ordered quantity; null when either cannot be read. */
+export function optionPriceLines(
+  options: string | null,
+  quantity: string | null,
+  currency: string,
+  decimals: number,
+): string[] | null {
+  const q = tryParseDecimal(quantity);
+  const chosen = chosenOptions(options);
+  if (chosen === null || q === null || !Number.isFinite(q)) return null;
+  return chosen.map((o) => amountText(currency, o.price * q, decimals));
+}
+
+/** An ordered item carries a tax or discount worth explaining. */
+export function hasItemInformation(item: { tax: string | null; discount: string | null }): boolean {
+  return (item.tax ?? '') !== '' || (item.discount ?? '') !== '';
+}
+
+/** Pick-up orders have no delivery fee, however the platform spells the type ("Pick-up", "pickup", "PICKUP"). */
+export function isPickupOrder(orderType: string | null): boolean {
+  return /pick-?up/i.test(orderType ?? '');
+}
+
+/** The "Delivery fee" row: a positive charge on an order that is not a pick-up. */
+export function showsDeliveryFee(order: { deliveryCharges: string | null; orderType: string | null }): boolean {
+  return isPositive(order.deliveryCharges) && !isPickupOrder(order.orderType);
+}
