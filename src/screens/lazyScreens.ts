@@ -29,3 +29,28 @@ export const AboutUs = lazyScreen(async () => (await import('./AboutUs')).AboutU
 export const EditProfileScreen = lazyScreen(async () => (await import('./EditProfileScreen')).EditProfileScreen);
 
 export const ExtraScreen = lazyScreen(async () => (await import('./ExtraScreen')).ExtraScreen);
+
+// Screen tests draw a page and look at it at once: under Vitest every screen has come before a test starts.
+if (import.meta.env.MODE === 'test') {
+  await Promise.all(
+    [
+      Reservations,
+      ViewReservationHistory,
+      CheckoutScreen,
+      NotificationScreen,
+      LoginSignUpScreen,
+      MenuDetailScreen,
+      OrderHistoryScreen,
+      OrderHistoryDetailScreen,
+      ForgotPasswordScreen,
+      ChangePasswordScreen,
+      MenuCategoriesScreen,
+      CartScreen,
+      ContactUs,
+      WKWebView,
+      AboutUs,
+      EditProfileScreen,
+      ExtraScreen,
+    ].map((screen) => screen.load()),
+  );
+}

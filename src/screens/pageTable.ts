@@ -46,7 +46,7 @@ export const PAGE_TABLE: PageTable = {
   editProfileScreen: EditProfileScreen,
 };
 
-/** The table with every lazily loaded screen loaded and drawn directly (screen tests, which draw at once). */
+/** The table with every lazily loaded screen loaded, each entry the screen itself. */
 export async function loadedPageTable(): Promise<PageTable> {
   // A tab of the root, never a page of its own.
   await ExtraScreen.load();

@@ -9,7 +9,7 @@ import { Constants } from '../config/Constants';
 import type { MemoryServices } from '../device';
 import { Navigation } from '../state/Navigation';
 import type { RouteName } from '../state/routes';
-import { loadedPageTable } from '../screens/pageTable';
+import { PAGE_TABLE } from '../screens/pageTable';
 import { NavigationHost, type PageTable } from '../ui/NavigationHost';
 import { resetAppState } from './appState';
 
@@ -50,13 +50,11 @@ export async function renderApp(route: RouteName, options: RenderAppOptions = {}
   Constants.BRAND_ID = '1';
   const device = resetAppState();
   options.arrange?.(device);
-  // Loaded before the first draw, so the screens draw at once as the tests expect.
-  const pages = await loadedPageTable();
   Navigation.pushNamed(null, route);
   const rendered = render(
     <StrictMode>
       <IonApp>
-        <NavigationHost pages={{ ...pages, ...options.pages }} />
+        <NavigationHost pages={{ ...PAGE_TABLE, ...options.pages }} />
       </IonApp>
     </StrictMode>,
   );
