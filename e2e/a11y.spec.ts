@@ -1,13 +1,27 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { addGarlicBread, frontPage, holdSplash, itemPage, openItem, openRoot, openTab, showTab, tabs } from './reach';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  addGarlicBread,
+  frontPage,
+  holdSplash,
+  itemPage,
+  openItem,
+  openLogin,
+  openFromDrawer,
+  openRoot,
+  openSignedIn,
+  openTab,
+  pageNamed,
+  showTab,
+  tabs,
+} from './reach';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 const BRANCHES = '**/api/get_rubeno_branche*';
 
 /** Every screen, dialog and overlay, and how a guest reaches it. */
-const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
+const SCREENS: { name: string; reach: (page: Page, request: APIRequestContext) => Promise<void> }[] = [
   {
     name: 'splash while the restaurant loads',
     reach: async (page) => {
@@ -94,19 +108,134 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
       await showTab(page, 'Cart');
     },
   },
+  { name: 'login page', reach: openLogin },
   {
-    name: 'login page',
+    name: 'sign-up form',
     reach: async (page) => {
-      await openRoot(page);
-      await tabs(page).getByRole('button', { name: 'Setting' }).tap();
-      await expect(page.locator('[data-page="/loginSignUpScreen"]')).toBeVisible();
+      await openLogin(page);
+      await pageNamed(page, '/loginSignUpScreen')
+        .getByRole('button', { name: /Sign Up/ })
+        .tap();
+      await expect(pageNamed(page, '/loginSignUpScreen').getByRole('heading', { name: 'Signup' })).toBeVisible();
     },
+  },
+  {
+    name: 'login refused by the platform',
+    reach: async (page) => {
+      await openLogin(page);
+      const login = pageNamed(page, '/loginSignUpScreen');
+      await login.getByRole('textbox', { name: 'Email' }).fill('nobody@example.com');
+      await login.getByRole('textbox', { name: 'Password' }).fill('wrong secret');
+      await login.getByRole('button', { name: 'Login', exact: true }).tap();
+      await expect(login.getByRole('status')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'forgotten-password page',
+    reach: async (page) => {
+      await openLogin(page);
+      await page.getByRole('button', { name: /Forgot Password/ }).tap();
+      await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+    },
+  },
+  {
+    name: 'account tab',
+    reach: async (page, request) => {
+      await openSignedIn(page, request);
+      await showTab(page, 'Setting');
+      await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    },
+  },
+  {
+    name: 'profile page',
+    reach: async (page, request) => {
+      await openSignedIn(page, request);
+      await showTab(page, 'Setting');
+      await page.getByRole('button', { name: 'Personal Details' }).tap();
+      await expect(pageNamed(page, 'editProfileScreen').getByRole('textbox', { name: 'Name' })).toBeVisible();
+    },
+  },
+  {
+    name: 'change-password page',
+    reach: async (page, request) => {
+      await openSignedIn(page, request);
+      await showTab(page, 'Setting');
+      await page.getByRole('button', { name: 'Change Password' }).tap();
+      await expect(
+        pageNamed(page, '/changePasswordScreen').getByRole('textbox', { name: 'Old Password' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'signed-in drawer',
+    reach: async (page, request) => {
+      await openSignedIn(page, request);
+      await page.getByRole('button', { name: 'menu', exact: true }).first().tap();
+      await expect(
+        page.getByRole('navigation', { name: 'menu' }).getByRole('button', { name: 'LOGOUT' }),
+      ).toBeVisible();
+    },
+  },
+  { name: 'order history', reach: (page, request) => openFromDrawer(page, request, 'My Orders', 'Order History') },
+  {
+    name: 'order detail',
+    reach: async (page, request) => {
+      await openFromDrawer(page, request, 'My Orders', 'Order History');
+      await page.getByRole('button', { name: 'VIEW DETAILS' }).first().tap();
+      await expect(page.getByRole('heading', { name: 'Order Detail' })).toBeVisible();
+    },
+  },
+  { name: 'reservation form', reach: (page, request) => openFromDrawer(page, request, 'Reserve now', 'Reservation') },
+  {
+    name: 'reservation date sheet',
+    reach: async (page, request) => {
+      await openFromDrawer(page, request, 'Reserve now', 'Reservation');
+      await pageNamed(page, '/reservationScreen').getByLabel('Date').tap();
+      await expect(page.getByRole('dialog', { name: 'choose a date' })).toBeVisible();
+    },
+  },
+  {
+    name: 'reservation time sheet',
+    reach: async (page, request) => {
+      await openFromDrawer(page, request, 'Reserve now', 'Reservation');
+      await pageNamed(page, '/reservationScreen').getByLabel('Time').tap();
+      await expect(page.getByRole('dialog', { name: 'choose a time' })).toBeVisible();
+    },
+  },
+  {
+    name: 'reservation refused for empty fields',
+    reach: async (page, request) => {
+      await openFromDrawer(page, request, 'Reserve now', 'Reservation');
+      await pageNamed(page, '/reservationScreen').getByRole('button', { name: 'Reserve Now' }).tap();
+      await expect(pageNamed(page, '/reservationScreen').getByText('Please enter a valid name')).toBeVisible();
+    },
+  },
+  {
+    name: 'reservation history',
+    reach: (page, request) => openFromDrawer(page, request, 'My Reservation', 'Reservation History'),
   },
 ];
 
+/** Waits out the passing effects (a tapped button's ripple, a sheet sliding in), which are no state of the screen. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    // A ripple lives in the shadow roots, where the document's animation list does not look.
+    const ripples = [...document.querySelectorAll('*')].some((el) =>
+      [...(el.shadowRoot?.querySelectorAll('ion-ripple-effect') ?? [])].some((r) =>
+        r.shadowRoot?.querySelector('.ripple-effect'),
+      ),
+    );
+    const moving = document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+    return !ripples && !moving && !document.querySelector('.ion-activated');
+  });
+}
+
 for (const { name, reach } of SCREENS) {
-  test(`${name}: no accessibility violations`, async ({ page }) => {
-    await reach(page);
+  test(`${name}: no accessibility violations`, async ({ page, request }) => {
+    await reach(page, request);
+    await settled(page);
     const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
     expect(
       violations.map((v) => ({

@@ -1,9 +1,12 @@
 // How a guest reaches the app's screens: shared by the accessibility check and the screenshots.
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { drawerRow, newGuest, placeOrder, signedInAs } from './kit';
 
 export const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 export const frontPage = (page: Page) => page.locator('.page-host[aria-hidden="false"]');
 export const itemPage = (page: Page) => page.locator('[data-page="/menuDetailScreen"]');
+/** A page of the stack by its name; the pages below stay in the document, hidden. */
+export const pageNamed = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
 /** Starts the app with branches that never answer, so the splash stays with its spinner. */
 export async function holdSplash(page: Page): Promise<void> {
@@ -50,4 +53,31 @@ export async function addGarlicBread(page: Page): Promise<void> {
     .getByRole('button', { name: /Add To Cart/ })
     .tap();
   await expect(page.getByText('Item Added to Cart!')).toBeVisible();
+}
+
+/** Opens the login page from the bottom bar's "Setting" as a guest. */
+export async function openLogin(page: Page): Promise<void> {
+  await openRoot(page);
+  await tabs(page).getByRole('button', { name: 'Setting' }).tap();
+  await expect(pageNamed(page, '/loginSignUpScreen')).toBeVisible();
+}
+
+/** Starts the app as a new guest who signed up on an earlier visit, with one placed order. */
+export async function openSignedIn(page: Page, request: APIRequestContext): Promise<void> {
+  const guest = await newGuest(request);
+  await placeOrder(request, guest);
+  await signedInAs(page, guest);
+  await openRoot(page);
+}
+
+/** Opens a page of the signed-in guest from a row of the drawer and waits for its heading. */
+export async function openFromDrawer(
+  page: Page,
+  request: APIRequestContext,
+  row: string,
+  heading: string,
+): Promise<void> {
+  await openSignedIn(page, request);
+  await drawerRow(page, row);
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }

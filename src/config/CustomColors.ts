@@ -4,6 +4,8 @@ export class CustomColors {
 
   // The brand orange (#e38349) darkened to its shade that reads at 4.5:1 as text on white and under white text.
   static buttonColor = '#b1541b';
+  /** The brand orange itself, for text on the dark drawer, where it reads at 7.6:1. */
+  static buttonColorOnDark = '#e38349';
   static buttonTextColor = '#ffffff';
   static cardBackgroundColor = '#00000000';
   static titleTextColor = '#ffffff';
@@ -20,8 +22,11 @@ export class CustomColors {
   static snackTxtColorInfo = '#000000';
   /** The material orange swatch's primary shade. */
   static snackBgColorInfo = '#ff9800';
+  /** The information orange darkened to read as text on the light pages (a pending status). */
+  static infoTextColor = '#a16000';
   static snackTxtColorError = '#ffffff';
   static snackBgColorError = '#b22222';
   static snackTxtColorSuccess = '#ffffff';
-  static snackBgColorSuccess = '#77c73b';
+  /** A green under white text at 4.9:1 (the lighter #77c73b reads at 2.1:1). */
+  static snackBgColorSuccess = '#4a7d24';
 }
