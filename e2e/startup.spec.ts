@@ -91,8 +91,7 @@ test('back from a page above the root shows the root, never the splash', async (
   await expect(page.getByText('Powered by ', { exact: false })).toHaveCount(0);
 });
 
-// The login page's own back chooses the home tab; its placeholder cannot yet.
-test.fixme('a guest leaving the login page by back is on the home tab', async ({ page }) => {
+test('a guest leaving the login page by back is on the home tab', async ({ page }) => {
   await openRoot(page);
   await tabs(page).getByRole('button', { name: 'Setting' }).tap();
   await page.goBack();

@@ -46,6 +46,12 @@ describe('beta', () => {
     });
     expect(debug).toContain('API CALL - makeMonerisPayment');
     expect(debug.join('\n')).not.toMatch(/4242|1226|123\b/);
+    expect([CacheData.cardName, CacheData.cardNumber, CacheData.cardExpiry, CacheData.cardCvv]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('without beta the card payment uses the production gateway and env "0"', async () => {

@@ -135,6 +135,11 @@ export function makeMonerisPayment(): void {
     ['api_token', beta ? AppConfig.PAYMENT_TEST_API_TOKEN : AppConfig.PAYMENT_API_TOKEN],
     ['env', beta ? '1' : '0'],
   ]);
+  // The card now travels in this request only: whatever its answer, or none, it is not kept.
+  CacheData.cardName = null;
+  CacheData.cardNumber = null;
+  CacheData.cardExpiry = null;
+  CacheData.cardCvv = null;
   console.log('API CALL - makeMonerisPayment');
   void ConnectionManager.GET(url, JsonParser.makeMonerisPaymentResponse);
 }

@@ -181,7 +181,7 @@ describe('the app against the stand-in platform', () => {
     const checkout = surface('checkout');
     CacheData.checkoutScreenSnackKey = checkout.handle;
     CacheData.coupon = null;
-    CacheData.isSuccessfullDialog = false;
+    CacheData.isOrderSuccessfulDialog = false;
     CacheData.showApiLoader = true;
     const order: OrderValues = {
       address: location,
@@ -200,7 +200,7 @@ describe('the app against the stand-in platform', () => {
     };
     const grandTotal = Cart.getCartGrandTotal();
     Apis.createOrder(order);
-    await vi.waitFor(() => expect(CacheData.isSuccessfullDialog).toBe(true));
+    await vi.waitFor(() => expect(CacheData.isOrderSuccessfulDialog).toBe(true));
     expect(checkout.shown).toEqual([]);
     expect(CacheData.orderId).toMatch(/^\d+$/);
     expect(Cart.getCart()).toHaveLength(0);

@@ -1,19 +1,13 @@
 import { CustomImages } from '../config/CustomImages';
 import { Device } from '../device';
 import { CacheData } from '../state/CacheData';
-import { PreferenceKeys } from '../state/PreferenceKeys';
+import { PreferenceKeys, USER_KEYS } from '../state/PreferenceKeys';
 import { firebasePushNotifications } from '../handlers/pushMessages';
 import { firebaseRemoteConfig } from './forceLogout';
 
 /** The restored keys, in the order they are copied into the app state. */
 export const RESTORED_KEYS = [
-  PreferenceKeys.userId,
-  PreferenceKeys.pvUserId,
-  PreferenceKeys.userName,
-  PreferenceKeys.userEmail,
-  PreferenceKeys.userPhone,
-  PreferenceKeys.userAddress,
-  PreferenceKeys.userArea,
+  ...USER_KEYS,
   PreferenceKeys.selectCity,
   PreferenceKeys.selectArea,
   PreferenceKeys.selectTime,

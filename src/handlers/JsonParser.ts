@@ -53,5 +53,6 @@ export class JsonParser {
   static getReservationTimeIntervals: AnswerHandler = orders.getReservationTimeIntervals;
   static getReservationsResponse: AnswerHandler = orders.getReservationsResponse;
   static showSuccessfulDialog = orders.showSuccessfulDialog;
+  static orderNotConfirmed = orders.orderNotConfirmed;
   static reservationTimefromJson = orders.reservationTimefromJson;
 }

@@ -34,7 +34,7 @@ describe('order answer', () => {
     await JsonParser.orderResponse(json('{"status":"1","message":"ok","order_id":3512}'), ORDER_FIELDS());
     expect(CacheData.orderId).toBe('3512');
     expect(Cart.getCart()).toHaveLength(0);
-    expect(CacheData.isSuccessfullDialog).toBe(true);
+    expect(CacheData.isOrderSuccessfulDialog).toBe(true);
     expect(CacheData.showBottomView).toBe(false);
     expect(CacheData.proceed).toBe(false);
     expect(overlayHidden(kit)).toBe(true);
@@ -46,7 +46,7 @@ describe('order answer', () => {
     expect(kit.api.makeMonerisPayment).toHaveBeenCalledTimes(1);
     expect(CacheData.orderId).toBe('77');
     expect(Cart.getCart()).toHaveLength(0);
-    expect(CacheData.isSuccessfullDialog).toBe(false);
+    expect(CacheData.isOrderSuccessfulDialog).toBe(false);
     expect(CacheData.showApiLoader).toBe(true);
   });
 
@@ -67,7 +67,7 @@ describe('order answer', () => {
     expect(checkout.texts).toEqual([ORDER_UNCONFIRMED]);
     expect(checkout.shown[0].background).toBe('#b22222');
     expect(Cart.getCart()).toHaveLength(2);
-    expect(CacheData.isSuccessfullDialog).toBe(false);
+    expect(CacheData.isOrderSuccessfulDialog).toBe(false);
     expect(CacheData.proceed).toBe(false);
     expect(overlayHidden(kit)).toBe(true);
   });
@@ -76,7 +76,7 @@ describe('order answer', () => {
 describe('card payment answer', () => {
   it('with status 1 raises the success overlay', async () => {
     await JsonParser.makeMonerisPaymentResponse(json('{"status":1,"message":"ok"}'));
-    expect(CacheData.isSuccessfullDialog).toBe(true);
+    expect(CacheData.isOrderSuccessfulDialog).toBe(true);
     expect(CacheData.showBottomView).toBe(false);
     expect(overlayHidden(kit)).toBe(true);
   });
@@ -85,7 +85,7 @@ describe('card payment answer', () => {
     await JsonParser.makeMonerisPaymentResponse(json('{"status":2,"message":"declined"}'));
     expect(checkout.texts).toEqual(['Payment not successful!']);
     expect(kit.debug).toContain('Response Exception : makeMonerisPaymentResponse unsuccessful');
-    expect(CacheData.isSuccessfullDialog).toBe(false);
+    expect(CacheData.isOrderSuccessfulDialog).toBe(false);
   });
 
   it('with the status as text fails to parse and shows nothing', async () => {
@@ -160,7 +160,8 @@ describe('reservation answer', () => {
     CacheData.reservationSuccessDialog = false;
     await JsonParser.makeReservationResponse(json('{"status":"1"}'), new Map());
     expect(CacheData.reservationSuccessDialog).toBe(true);
-    expect(CacheData.isSuccessfullDialog).toBe(false);
+    expect(CacheData.isOrderSuccessfulDialog).toBe(false);
+    expect(CacheData.isOrderSuccessfulDialog).toBe(false);
     expect(overlayHidden(kit)).toBe(true);
   });
 

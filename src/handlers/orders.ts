@@ -15,7 +15,7 @@ export const ORDER_UNCONFIRMED = 'Order could not be confirmed. Please check My 
 
 /** Raises the checkout's success overlay. */
 export function showSuccessfulDialog(): void {
-  CacheData.isSuccessfullDialog = true;
+  CacheData.isOrderSuccessfulDialog = true;
   CacheData.showBottomView = false;
   cartCount();
   overlayOff();
@@ -58,7 +58,8 @@ export const getOrdersResponse = answerHandler({
   },
 });
 
-function orderNotConfirmed(): void {
+/** An order whose answer is unreadable or never came: it may have been placed, so the guest is told to check. */
+export function orderNotConfirmed(): void {
   CacheData.proceed = false;
   overlayOff();
   // The cart stays, so the guest loses nothing if the order did not go through.
@@ -95,7 +96,7 @@ export const makeMonerisPaymentResponse = answerHandler({
   work: (answer) => {
     const response = ValidateCardResponse.fromJson(answer);
     if (response.status === 1) {
-      CacheData.isSuccessfullDialog = true;
+      CacheData.isOrderSuccessfulDialog = true;
       CacheData.showBottomView = false;
       cartCount();
       overlayOff();

@@ -13,135 +13,333 @@ export class JsonSyntaxError extends SyntaxError {
 /** Deepest nesting of lists and objects read; far above any platform answer, far below any stack limit. */
 export const MAX_JSON_DEPTH = 512;
 
-const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
-
 /** Decodes JSON text, keeping every number's literal and every object's key order. Throws on text that is not JSON. */
 export function decodeJson(text: string): JsonValue {
-  let pos = 0;
-  let depth = 0;
-  const enter = () => {
-    if (++depth > MAX_JSON_DEPTH) throw new JsonSyntaxError(`Nesting deeper than ${MAX_JSON_DEPTH} levels`, pos);
-  };
+  let plain: unknown;
+  try {
+    plain = JSON.parse(text);
+  } catch {
+    // The engine's message differs by engine; the scanner names the fault the same way everywhere.
+    return scan(text);
+  }
+  const numbers = plainNumbers(plain, 0);
+  // Only a text with numbers needs the look at how they are written.
+  if (numbers < 0 || (numbers > 0 && !numbersKept(text))) return scan(text);
+  return fromPlain(plain);
+}
 
-  const fail = (what: string): never => {
-    throw new JsonSyntaxError(pos >= text.length ? 'Unexpected end of JSON' : `${what} '${text[pos]}'`, pos);
-  };
-  const skipSpace = () => {
-    while (pos < text.length && ' \t\n\r'.includes(text[pos])) pos++;
-  };
-  const literal = <T extends JsonValue>(word: string, value: T): T => {
-    if (!text.startsWith(word, pos)) fail('Unexpected character');
-    pos += word.length;
-    return value;
-  };
+// ---------------------------------------------------------------------------------------------
+// Fast path: the engine's own parser, when a quick look shows its result loses nothing.
 
-  const readString = (): string => {
-    pos++; // opening quote
-    let out = '';
-    let start = pos;
-    for (;;) {
-      if (pos >= text.length) fail('Unterminated string');
-      const c = text.charCodeAt(pos);
-      if (c === 0x22) break;
-      if (c < 0x20) fail('Control character in string');
-      if (c !== 0x5c) {
-        pos++;
-        continue;
-      }
-      out += text.slice(start, pos);
-      const e = text[pos + 1];
-      if (e === 'u') {
-        const hex = text.slice(pos + 2, pos + 6);
-        if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('Bad unicode escape');
-        out += String.fromCharCode(parseInt(hex, 16));
-        pos += 6;
-      } else if (e !== undefined && e in ESCAPES) {
-        out += ESCAPES[e];
-        pos += 2;
-      } else {
-        pos++;
-        fail('Bad escape');
-      }
-      start = pos;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COLON = 0x3a;
+const ZERO = 0x30;
+const NINE = 0x39;
+
+function isSpace(c: number): boolean {
+  return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+}
+
+/**
+ * Anything that may be a number token: after a bracket, colon or comma and before a comma, closing
+ * bracket or the end. A match inside a string only costs the fast path, never a wrong value.
+ */
+const NUMBER_TOKEN = /(?:^|[:,[])\s*(-?\d[\d.eE+-]*)(?=\s*(?:[,\]}]|$))/g;
+
+/** True when every number is written as the engine writes it back (`5`, not `5.0`, `1e2` or `-0`). */
+function numbersKept(text: string): boolean {
+  NUMBER_TOKEN.lastIndex = 0;
+  for (let m = NUMBER_TOKEN.exec(text); m !== null; m = NUMBER_TOKEN.exec(text)) {
+    if (String(Number(m[1])) !== m[1]) return false;
+  }
+  return true;
+}
+
+/**
+ * The count of numbers in the engine's value, or -1 when it lost something: a key made only of
+ * digits (a plain object moves such keys first) or nesting beyond the limit.
+ */
+function plainNumbers(v: unknown, depth: number): number {
+  if (typeof v === 'number') return 1;
+  if (typeof v !== 'object' || v === null) return 0;
+  if (depth >= MAX_JSON_DEPTH) return -1;
+  let count = 0;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const x: unknown = v[i];
+      if (typeof x === 'string') continue;
+      const n = plainNumbers(x, depth + 1);
+      if (n < 0) return -1;
+      count += n;
     }
-    out += text.slice(start, pos);
-    pos++; // closing quote
-    return out;
-  };
+    return count;
+  }
+  const o = v as Record<string, unknown>;
+  for (const key in o) {
+    const c = key.charCodeAt(0);
+    if (c >= ZERO && c <= NINE && /^\d+$/.test(key)) return -1;
+    const x = o[key];
+    if (typeof x === 'string') continue;
+    const n = plainNumbers(x, depth + 1);
+    if (n < 0) return -1;
+    count += n;
+  }
+  return count;
+}
 
-  const readValue = (): JsonValue => {
-    skipSpace();
-    const c = text[pos];
-    if (c === '{') {
-      enter();
-      pos++;
-      const map: JsonObject = new Map();
-      skipSpace();
-      if (text[pos] === '}') {
-        pos++;
-        depth--;
-        return map;
-      }
-      for (;;) {
-        skipSpace();
-        if (text[pos] !== '"') fail('Expected a key, got');
-        const key = readString();
-        skipSpace();
-        if (text[pos] !== ':') fail('Expected a colon, got');
-        pos++;
-        map.set(key, readValue());
-        skipSpace();
-        if (text[pos] === ',') {
-          pos++;
-          continue;
-        }
-        if (text[pos] === '}') {
-          pos++;
-          depth--;
-          return map;
-        }
-        fail('Expected a comma or a closing brace, got');
-      }
+/** The engine's value in ours: objects become maps read straight from the engine's object. */
+function fromPlain(v: unknown): JsonValue {
+  if (typeof v === 'object') {
+    if (v === null || v instanceof Map || v instanceof JsonNumber) return v as JsonValue;
+    if (Array.isArray(v)) {
+      // Lists are converted in place, as nothing else holds them; converted elements stay as they are.
+      for (let i = 0; i < v.length; i++) v[i] = fromPlain(v[i]);
+      return v as JsonValue[];
     }
-    if (c === '[') {
-      enter();
-      pos++;
-      const list: JsonValue[] = [];
-      skipSpace();
-      if (text[pos] === ']') {
-        pos++;
-        depth--;
-        return list;
-      }
-      for (;;) {
-        list.push(readValue());
-        skipSpace();
-        if (text[pos] === ',') {
-          pos++;
-          continue;
-        }
-        if (text[pos] === ']') {
-          pos++;
-          depth--;
-          return list;
-        }
-        fail('Expected a comma or a closing bracket, got');
-      }
-    }
-    if (c === '"') return readString();
-    if (c === 't') return literal('true', true);
-    if (c === 'f') return literal('false', false);
-    if (c === 'n') return literal('null', null);
-    NUMBER.lastIndex = pos;
-    const m = NUMBER.exec(text);
-    if (!m) return fail('Unexpected character');
-    pos += m[0].length;
-    return new JsonNumber(m[0]);
-  };
+    return new PlainObjectMap(v as Record<string, unknown>) as JsonObject;
+  }
+  // The number was checked to be written as the engine writes it.
+  if (typeof v === 'number') return new JsonNumber(String(v));
+  return v as string | boolean;
+}
 
-  const value = readValue();
-  skipSpace();
-  if (pos < text.length) fail('Unexpected character after JSON');
+/** The member `key` of an engine object in ours; a converted member is stored back, so it is converted once. */
+function memberOf(plain: Record<string, unknown>, key: string): JsonValue | undefined {
+  const x = plain[key];
+  if (typeof x === 'string' || typeof x === 'boolean' || x === undefined) return x;
+  // What an object inherits is no member ("constructor", "__proto__").
+  if (typeof x === 'function' || x === Object.prototype) return undefined;
+  if (x === null || x instanceof Map || x instanceof JsonNumber) return x as JsonValue;
+  const value = fromPlain(x);
+  plain[key] = value;
   return value;
+}
+
+/**
+ * A JSON object that reads its members from the object `JSON.parse` made, converting each only when
+ * it is read, so a large answer is never copied into maps. To callers it is a `Map` (`instanceof`,
+ * the read and write methods, iteration, equality); the first change or walk over all members moves
+ * them into a map of its own. It does not run `Map`'s constructor: that alone would cost more than
+ * the engine's parse on a large menu.
+ */
+class PlainObjectMap implements Map<string, JsonValue> {
+  private plain: Record<string, unknown> | null;
+  private map: Map<string, JsonValue> | null = null;
+
+  constructor(plain: Record<string, unknown>) {
+    this.plain = plain;
+  }
+
+  private own(): Map<string, JsonValue> {
+    if (this.map !== null) return this.map;
+    const plain = this.plain as Record<string, unknown>;
+    const map = new Map<string, JsonValue>();
+    for (const key of Object.keys(plain)) map.set(key, memberOf(plain, key) as JsonValue);
+    this.map = map;
+    this.plain = null;
+    return map;
+  }
+
+  get(key: string): JsonValue | undefined {
+    return this.plain !== null ? memberOf(this.plain, key) : this.own().get(key);
+  }
+
+  has(key: string): boolean {
+    return this.plain !== null ? Object.hasOwn(this.plain, key) : this.own().has(key);
+  }
+
+  get size(): number {
+    return this.plain !== null ? Object.keys(this.plain).length : this.own().size;
+  }
+
+  set(key: string, value: JsonValue): this {
+    this.own().set(key, value);
+    return this;
+  }
+
+  delete(key: string): boolean {
+    return this.own().delete(key);
+  }
+
+  clear(): void {
+    this.own().clear();
+  }
+
+  forEach(callback: (value: JsonValue, key: string, map: Map<string, JsonValue>) => void, thisArg?: unknown): void {
+    this.own().forEach((value, key) => callback.call(thisArg, value, key, this));
+  }
+
+  keys(): MapIterator<string> {
+    return this.own().keys();
+  }
+
+  values(): MapIterator<JsonValue> {
+    return this.own().values();
+  }
+
+  entries(): MapIterator<[string, JsonValue]> {
+    return this.own().entries();
+  }
+
+  [Symbol.iterator](): MapIterator<[string, JsonValue]> {
+    return this.own()[Symbol.iterator]();
+  }
+
+  get [Symbol.toStringTag](): string {
+    return 'Map';
+  }
+}
+// A Map to `instanceof` and to equality helpers, which compare constructors.
+Object.setPrototypeOf(PlainObjectMap.prototype, Map.prototype);
+Object.defineProperty(PlainObjectMap.prototype, 'constructor', { value: Map });
+
+// ---------------------------------------------------------------------------------------------
+// The scanner: one pass that keeps every literal as written and every key in its place.
+
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const HEX4 = /^[0-9a-fA-F]{4}$/;
+const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+
+let src = '';
+let pos = 0;
+let depth = 0;
+
+function scan(text: string): JsonValue {
+  src = text;
+  pos = 0;
+  depth = 0;
+  try {
+    const value = readValue();
+    skipSpace();
+    if (pos < src.length) fail('Unexpected character after JSON');
+    return value;
+  } finally {
+    // Let go of the text: the module keeps nothing between calls.
+    src = '';
+  }
+}
+
+function fail(what: string): never {
+  throw new JsonSyntaxError(pos >= src.length ? 'Unexpected end of JSON' : `${what} '${src[pos]}'`, pos);
+}
+
+function skipSpace(): void {
+  while (pos < src.length && isSpace(src.charCodeAt(pos))) pos++;
+}
+
+function enter(): void {
+  if (++depth > MAX_JSON_DEPTH) throw new JsonSyntaxError(`Nesting deeper than ${MAX_JSON_DEPTH} levels`, pos);
+}
+
+function word<T extends JsonValue>(w: string, value: T): T {
+  if (!src.startsWith(w, pos)) fail('Unexpected character');
+  pos += w.length;
+  return value;
+}
+
+function readValue(): JsonValue {
+  skipSpace();
+  const c = src.charCodeAt(pos);
+  if (c === QUOTE) return readString();
+  if (c === 0x7b) return readObject();
+  if (c === 0x5b) return readList();
+  if (c === 0x74) return word('true', true);
+  if (c === 0x66) return word('false', false);
+  if (c === 0x6e) return word('null', null);
+  NUMBER.lastIndex = pos;
+  const m = NUMBER.exec(src);
+  if (!m) return fail('Unexpected character');
+  pos += m[0].length;
+  return new JsonNumber(m[0]);
+}
+
+function readObject(): JsonObject {
+  enter();
+  pos++;
+  const map: JsonObject = new Map();
+  skipSpace();
+  if (src.charCodeAt(pos) === 0x7d) {
+    pos++;
+    depth--;
+    return map;
+  }
+  for (;;) {
+    skipSpace();
+    if (src.charCodeAt(pos) !== QUOTE) fail('Expected a key, got');
+    const key = readString();
+    skipSpace();
+    if (src.charCodeAt(pos) !== COLON) fail('Expected a colon, got');
+    pos++;
+    map.set(key, readValue());
+    skipSpace();
+    const next = src.charCodeAt(pos);
+    pos++;
+    if (next === 0x2c) continue;
+    if (next === 0x7d) {
+      depth--;
+      return map;
+    }
+    pos--;
+    fail('Expected a comma or a closing brace, got');
+  }
+}
+
+function readList(): JsonValue[] {
+  enter();
+  pos++;
+  const list: JsonValue[] = [];
+  skipSpace();
+  if (src.charCodeAt(pos) === 0x5d) {
+    pos++;
+    depth--;
+    return list;
+  }
+  for (;;) {
+    list.push(readValue());
+    skipSpace();
+    const next = src.charCodeAt(pos);
+    pos++;
+    if (next === 0x2c) continue;
+    if (next === 0x5d) {
+      depth--;
+      return list;
+    }
+    pos--;
+    fail('Expected a comma or a closing bracket, got');
+  }
+}
+
+function readString(): string {
+  pos++; // opening quote
+  let out = '';
+  let start = pos;
+  for (;;) {
+    if (pos >= src.length) fail('Unterminated string');
+    const c = src.charCodeAt(pos);
+    if (c === QUOTE) break;
+    if (c < 0x20) fail('Control character in string');
+    if (c !== BACKSLASH) {
+      pos++;
+      continue;
+    }
+    out += src.slice(start, pos);
+    const e = src[pos + 1];
+    if (e === 'u') {
+      const hex = src.slice(pos + 2, pos + 6);
+      if (!HEX4.test(hex)) fail('Bad unicode escape');
+      out += String.fromCharCode(parseInt(hex, 16));
+      pos += 6;
+    } else if (e !== undefined && e in ESCAPES) {
+      out += ESCAPES[e];
+      pos += 2;
+    } else {
+      pos++;
+      fail('Bad escape');
+    }
+    start = pos;
+  }
+  out += src.slice(start, pos);
+  pos++; // closing quote
+  return out;
 }

@@ -9,7 +9,10 @@ import {
   JsonReader,
   JsonReadError,
   JsonSyntaxError,
+  jsonObject,
   MAX_JSON_DEPTH,
+  type JsonObject,
+  type JsonValue,
   parseDecimal,
   printedText,
   tryParseDecimal,
@@ -64,6 +67,105 @@ describe('decodeJson and encodeJson', () => {
     ['true false'],
   ])('rejects %j', (text) => {
     expect(() => decodeJson(text)).toThrow(JsonSyntaxError);
+  });
+});
+
+describe('the engine path and the scanner', () => {
+  /** Decodes `text` through the scanner: a number the engine would write back otherwise forces it. */
+  const scanned = (text: string) => (decodeJson(`[${text},1.0]`) as JsonValue[])[0];
+
+  /** A random JSON text from a fixed seed: nested lists and objects, tricky keys, strings and numbers. */
+  function randomText(seed: number): string {
+    let s = seed;
+    const next = (n: number) => ((s = (Math.imul(s, 1103515245) + 12345) >>> 0) >>> 8) % n;
+    const strings = [
+      '',
+      'a',
+      '"q"',
+      'back\\slash\\',
+      '\u00e9',
+      '🍣',
+      '__proto__',
+      'constructor',
+      '０１',
+      '-1',
+      'x'.repeat(20),
+    ];
+    const numbers = ['0', '-5', '0.5', '12.75', '1e+21', '5e-7', '-0.25', '9007199254740991'];
+    const value = (depth: number): string => {
+      const kind = next(depth > 5 ? 4 : 6);
+      if (kind === 0) return JSON.stringify(strings[next(strings.length)]);
+      if (kind === 1) return numbers[next(numbers.length)];
+      if (kind === 2) return ['true', 'false', 'null'][next(3)];
+      if (kind === 3) return JSON.stringify(strings[next(strings.length)] + String(next(100)));
+      if (kind === 4) return `[${Array.from({ length: next(4) }, () => value(depth + 1)).join(', ')}]`;
+      return `{${Array.from({ length: next(4) }, () => `${JSON.stringify(strings[next(strings.length)])} : ${value(depth + 1)}`).join(',')}}`;
+    };
+    return value(0);
+  }
+
+  it.each(Array.from({ length: 200 }, (_, i) => [i]))('agree on random text %i', (seed) => {
+    const text = randomText(seed);
+    expect(decodeJson(text)).toEqual(scanned(text));
+    expect(encodeJson(decodeJson(text))).toBe(encodeJson(scanned(text)));
+  });
+
+  it.each([
+    ['{"a":"x\\\\","b":"\\"","c":"\\\\\\""}'],
+    ['{"__proto__":{"polluted":true},"a":1}'],
+    ['{"a":1,"b":2,"a":3}'],
+    ['{"1":1,"b":2}'],
+    ['{"b":{"0":0,"a":1}}'],
+    ['[-0,0.10,1E2,1e2,100]'],
+  ])('agree on %s', (text) => {
+    expect(decodeJson(text)).toEqual(scanned(text));
+    expect(encodeJson(decodeJson(text))).toBe(encodeJson(scanned(text)));
+  });
+
+  it('keeps a key named __proto__ as an ordinary key', () => {
+    const v = decodeJson('{"__proto__":{"polluted":true}}');
+    expect(isJsonObject(v) && [...v.keys()]).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('a decoded object', () => {
+  const decoded = () => decodeJson('{"b":{"x":1},"a":[{"y":"z"}],"n":2}') as JsonObject;
+
+  it('reads, iterates and compares as a Map, keys in the order they came', () => {
+    const v = decoded();
+    expect(v).toBeInstanceOf(Map);
+    expect(isJsonObject(v)).toBe(true);
+    expect([v.size, v.has('a'), v.has('c'), [...v.keys()]]).toEqual([3, true, false, ['b', 'a', 'n']]);
+    expect(v.get('n')).toEqual(new JsonNumber('2'));
+    expect(v).toEqual(
+      jsonObject({ b: jsonObject({ x: new JsonNumber('1') }), a: [jsonObject({ y: 'z' })], n: new JsonNumber('2') }),
+    );
+    expect(new Map(v)).toEqual(v);
+    expect(Object.prototype.toString.call(v)).toBe('[object Map]');
+  });
+
+  it('has no members it merely inherits', () => {
+    const v = decoded();
+    for (const name of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) {
+      expect([v.get(name), v.has(name)]).toEqual([undefined, false]);
+    }
+  });
+
+  it('keeps changes, also to a member read before', () => {
+    const v = decoded();
+    const b = v.get('b') as JsonObject;
+    expect(v.get('b')).toBe(b);
+    b.set('w', true);
+    v.set('c', 'new');
+    v.delete('n');
+    expect(encodeJson(v)).toBe('{"b":{"x":1,"w":true},"a":[{"y":"z"}],"c":"new"}');
+    const seen: string[] = [];
+    v.forEach((_, key, map) => {
+      expect(map).toBe(v);
+      seen.push(key);
+    });
+    expect(seen).toEqual(['b', 'a', 'c']);
   });
 });
 

@@ -1,5 +1,272 @@
-import { Placeholder } from '../ui/Placeholder';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { add, informationCircle, remove, trash } from 'ionicons/icons';
+import { useState } from 'react';
+import { Cart } from '../cart/Cart';
+import { IconButton, TextButton } from './checkout/Buttons';
+import { CustomColors } from '../config/CustomColors';
+import { CustomImages } from '../config/CustomImages';
+import type { GlobalSettingsResponse, SCart } from '../models';
+import { CacheData } from '../state/CacheData';
+import { Navigation } from '../state/Navigation';
+import type { ScreenHandle } from '../state/ScreenHandle';
+import { CartStream } from '../streams/CartStream';
+import { useScreenHandle } from '../ui/useScreenHandle';
+import { useCartStream } from '../ui/streamHooks';
+import { Utils } from '../utils/Utils';
+import {
+  continueStep,
+  linePrice,
+  minimumLine,
+  money,
+  orderDetailsText,
+  stepDown,
+  stepUp,
+  totalsRows,
+} from './cart/cartRules';
 
+type Dialog = { kind: 'clear' } | { kind: 'details'; text: string } | null;
+
+/** Every message of the cart goes to the root screen as a top bar in the error colours. */
+function cartMessage(text: string): void {
+  Utils.flushBarNotification(
+    CustomColors.snackBgColorError,
+    CacheData.rootScreenContext,
+    CustomColors.snackTxtColorError,
+    text,
+  );
+}
+
+function refresh(): void {
+  CartStream.cartBlock.updateCartCount();
+}
+
+/** An error inside a tap ends the tap, on the console only. */
+function guarded(work: () => void): () => void {
+  return () => {
+    try {
+      work();
+    } catch (e) {
+      console.log(String(e));
+    }
+  };
+}
+
+/** The platform's decimals, or none before the settings are held. */
+function placesOrNone(): number | null {
+  try {
+    return Cart.decimalPlaces;
+  } catch {
+    return null;
+  }
+}
+
+/** The cart tab (and the page of "/checkoutScreen"): lines, stepper, totals and "Continue". */
 export function CartScreen() {
-  return <Placeholder name="CartScreen" />;
+  useCartStream();
+  const context = useScreenHandle();
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const lines = Cart.getCart();
+  const settings = CacheData.globalSettingsResponse?.result ?? null;
+  const places = settings ? placesOrNone() : null;
+  const currency = settings?.currency ?? null;
+
+  const clearCart = guarded(() => emptyCart(() => setDialog(null)));
+
+  return (
+    <IonPage style={{ background: '#fff', fontFamily: 'Poppins, sans-serif' }}>
+      <IonContent>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 16px' }}>
+          <h1 style={{ margin: 0, fontSize: 22 }}>Cart</h1>
+          <TextButton look="clear" onClick={() => setDialog({ kind: 'clear' })}>
+            Clear cart
+          </TextButton>
+        </div>
+        <ul aria-label="cart lines" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {lines.map((line, i) => (
+            <CartLineRow
+              key={i}
+              line={line}
+              price={places === null ? '' : money(linePrice(line), currency, places)}
+              onDetails={() => setDialog({ kind: 'details', text: orderDetailsText(line, currency) })}
+              onMinus={guarded(() => {
+                stepDown(line);
+                refresh();
+              })}
+              onPlus={guarded(() => plusOne(line, context))}
+              onTrash={() => trashLine(i)}
+            />
+          ))}
+        </ul>
+        <TextButton look="clear" onClick={guarded(addMoreItems)}>
+          + Add more items
+        </TextButton>
+      </IonContent>
+      <IonFooter style={{ background: CustomColors.bodyBackgroundColor }}>
+        <BottomCheckoutView settings={settings} places={places} context={context} />
+      </IonFooter>
+      {dialog?.kind === 'clear' && (
+        <CartDialog title="This will empty your cart" onClose={() => setDialog(null)}>
+          <TextButton onClick={clearCart}>Proceed</TextButton>
+        </CartDialog>
+      )}
+      {dialog?.kind === 'details' && (
+        <CartDialog title="Order Details" onClose={() => setDialog(null)}>
+          {dialog.text.trim() !== '' && (
+            <p style={{ whiteSpace: 'pre-line', textAlign: 'left', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {dialog.text}
+            </p>
+          )}
+        </CartDialog>
+      )}
+    </IonPage>
+  );
+}
+
+/** "Proceed": the cart is emptied and the home tab shown. */
+function emptyCart(closeDialog: () => void): void {
+  Cart.getCart().length = 0;
+  CacheData.bottomNavIndex = 0;
+  closeDialog();
+  refresh();
+  cartMessage('Cart is Empty');
+}
+
+/** The tapped line goes, even when other lines hold the same item. */
+function trashLine(index: number): void {
+  Cart.getCart().splice(index, 1);
+  if (Cart.getCart().length === 0) {
+    CacheData.bottomNavIndex = 0;
+    cartMessage('Cart is Empty');
+  }
+  refresh();
+}
+
+function addMoreItems(): void {
+  CacheData.bottomNavIndex = 1;
+  refresh();
+}
+
+function continueTapped(settings: GlobalSettingsResponse.Result | null, context: ScreenHandle): void {
+  if (!settings) throw new Error('No global settings are held');
+  const step = continueStep(CacheData.isLoggedIn, Cart.getCart(), settings);
+  if (step.go === 'login') Navigation.pushNamed(context, '/loginSignUpScreen');
+  else if (step.go === 'checkout') {
+    CacheData.showBottomView = true;
+    Navigation.pushNamed(context, '/cartScreen');
+  } else if (step.go === 'message') cartMessage(step.text);
+}
+
+/** Plus passes the business-hours and inventory gates first. */
+function plusOne(line: SCart.Items, context: ScreenHandle): void {
+  let item = null;
+  for (const candidate of CacheData.menuList ?? []) if (candidate.menuItemId === line.menuItemId) item = candidate;
+  if (item === null) throw new Error(`Menu item ${line.menuItemId} is not on the menu`);
+  if (Utils.checkBusinessHoursStatus(context)) {
+    if (Utils.checkInventoryStatus(item, '1')) stepUp(line);
+    else cartMessage('Maximum item order limit reached.');
+  }
+  refresh();
+}
+
+function CartLineRow(props: {
+  line: SCart.Items;
+  price: string;
+  onDetails: () => void;
+  onMinus: () => void;
+  onPlus: () => void;
+  onTrash: () => void;
+}) {
+  const { line } = props;
+  const picture = !line.image || line.image.includes('no_image.jpg') ? CustomImages.logoIcon : line.image;
+  return (
+    <li style={{ display: 'flex', gap: 12, padding: '8px 16px' }}>
+      <img src={picture} alt="" width={72} height={72} style={{ objectFit: 'cover', flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {line.name}
+        </div>
+        {line.desc && line.desc !== '' && (
+          <div style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            {line.desc}
+          </div>
+        )}
+        <div>
+          <span>{props.price}</span>
+          {line.options.size > 0 && (
+            <IconButton label="order details" icon={informationCircle} onClick={props.onDetails} />
+          )}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div style={{ display: 'flex', alignItems: 'center', border: `1px solid ${CustomColors.greyColor}` }}>
+            <IconButton label="remove one" icon={remove} onClick={props.onMinus} />
+            <span aria-label="quantity">{line.quantity}</span>
+            <IconButton label="add one" icon={add} onClick={props.onPlus} />
+          </div>
+          <IconButton label="delete line" icon={trash} onClick={props.onTrash} color="#b22222" />
+        </div>
+      </div>
+    </li>
+  );
+}
+
+function BottomCheckoutView(props: {
+  settings: GlobalSettingsResponse.Result | null;
+  places: number | null;
+  context: ScreenHandle;
+}) {
+  const { settings, places } = props;
+  const onContinue = guarded(() => continueTapped(settings, props.context));
+  const minimum = settings && places !== null ? minimumLine(settings, places) : null;
+  return (
+    <div style={{ padding: '8px 16px' }}>
+      {settings && places !== null && (
+        <dl style={{ margin: 0 }}>
+          {totalsRows(settings).map((row) => (
+            <div
+              key={row.label}
+              style={{ display: 'flex', justifyContent: 'space-between', fontWeight: row.bold ? 700 : 400 }}
+            >
+              <dt>{row.label}</dt>
+              <dd style={{ margin: 0 }}>{money(row.amount, settings.currency, places)}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+      {minimum && <p style={{ textAlign: 'center', margin: '4px 0' }}>{minimum}</p>}
+      <TextButton block onClick={onContinue}>
+        Continue
+      </TextButton>
+    </div>
+  );
+}
+
+/** A dialog closed by a tap outside it or the back key. */
+function CartDialog(props: { title: string; onClose: () => void; children: React.ReactNode }) {
+  return (
+    <div
+      onClick={props.onClose}
+      onKeyDown={(e) => e.key === 'Escape' && props.onClose()}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'rgba(0,0,0,0.4)',
+        zIndex: 20000,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={props.title}
+        tabIndex={-1}
+        ref={(el) => el?.focus()}
+        onClick={(e) => e.stopPropagation()}
+        style={{ background: '#fff', padding: 16, borderRadius: 8, minWidth: 260, maxWidth: '85vw' }}
+      >
+        <h2 style={{ marginTop: 0, fontSize: 18 }}>{props.title}</h2>
+        {props.children}
+      </div>
+    </div>
+  );
 }

@@ -8,7 +8,8 @@ import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField, PasswordToggle } from './account/AccountField';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
-import { ActionButton, PageHeader } from './account/PageHeader';
+import { ActionButton } from './account/ActionButton';
+import { PageHeader } from '../ui/PageHeader';
 import { changePasswordFilled } from './account/passwordRules';
 import { errorSnack, infoSnack, PROFILE_NOT_READY } from './account/snacks';
 

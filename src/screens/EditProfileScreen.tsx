@@ -10,7 +10,8 @@ import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField } from './account/AccountField';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
-import { ActionButton, PageHeader } from './account/PageHeader';
+import { ActionButton } from './account/ActionButton';
+import { PageHeader } from '../ui/PageHeader';
 import {
   addressHint,
   filterProfileName,

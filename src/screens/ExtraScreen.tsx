@@ -2,18 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, logOutOutline, notificationsOutline } from 'ionicons/icons';
 import { useReducer } from 'react';
 import { Apis } from '../api/Apis';
-import { Constants } from '../config/Constants';
 import { CustomColors } from '../config/CustomColors';
-import { CustomImages } from '../config/CustomImages';
-import { Device } from '../device';
 import { overlayOn } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
-import { guestProfile } from '../state/logoutReset';
 import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
-import { CartStream } from '../streams/CartStream';
 import { useApiLoader, useNotificationBadge } from '../ui/streamHooks';
 import { useOnce } from '../ui/useOnce';
+import { logOut } from '../ui/logout';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
@@ -31,7 +27,7 @@ export function ExtraScreen() {
   });
 
   const logout = () => {
-    logOutHere();
+    logOut();
     rebuild();
   };
 
@@ -53,22 +49,6 @@ export function ExtraScreen() {
       {GlobalWidgets.loader()}
     </div>
   );
-}
-
-/** The logout of the account tab: the guest goes home, signed out; the cart stays and nothing is shown. */
-function logOutHere(): void {
-  const topic = `${Constants.RUBENO_ID}-${CacheData.pvUserId ?? 'null'}`;
-  // Not waited for: a failed unsubscription is ignored and the logout completes in memory.
-  Device.push()
-    .unsubscribeFromTopic(topic)
-    .catch((e: unknown) => console.log('Topic Unsubscription Failed : ' + String(e)));
-  CacheData.bottomNavIndex = 0;
-  CustomImages.hasLogo = true;
-  CustomImages.hasTitle = false;
-  CartStream.cartBlock.updateCartCount();
-  CacheData.isLoggedIn = false;
-  CacheData.userProfile = guestProfile();
-  CacheData.setSharedPreferences().catch((e: unknown) => console.log('setSharedPreferences : ' + String(e)));
 }
 
 function NotificationBell({ context }: { context: ScreenHandle }) {

@@ -12,7 +12,7 @@ import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField } from './account/AccountField';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
-import { ActionButton } from './account/PageHeader';
+import { ActionButton } from './account/ActionButton';
 import { forgotPasswordEmailAccepted } from './account/passwordRules';
 import { infoSnack } from './account/snacks';
 

@@ -126,7 +126,8 @@ export class CacheData {
   static proceed = false;
   static pickUpRadio = true;
   static isRedeemCouponDialog = false;
-  static isSuccessfullDialog = false;
+  /** The checkout's own success overlay, apart from the reservation form's flag. */
+  static isOrderSuccessfulDialog = false;
   /** The reservation form's own thank-you overlay; a late booking answer must not touch the checkout's. */
   static reservationSuccessDialog = false;
   static showBottomView = true;
@@ -190,6 +191,8 @@ export class CacheData {
   /** Logout reset: the stored user becomes a guest, in memory at once and then in the preferences store. */
   static setSharedPreferences(): Promise<void> {
     Object.assign(CacheData, GUEST_USER);
+    // The platform's go-ahead for a checkout belonged to the leaving user.
+    CacheData.proceed = false;
     // The card details belong to the leaving user.
     CacheData.cardName = null;
     CacheData.cardNumber = null;

@@ -28,8 +28,10 @@ describe('logout reset', () => {
     expect(store.writes).toEqual([]);
   });
 
-  it('clears the card details of the leaving user', () => {
+  it('clears the card details and the checkout go-ahead of the leaving user', () => {
+    CacheData.proceed = true;
     void CacheData.setSharedPreferences();
+    expect(CacheData.proceed).toBe(false);
     expect([CacheData.cardName, CacheData.cardNumber, CacheData.cardExpiry, CacheData.cardCvv]).toEqual([
       null,
       null,

@@ -22,7 +22,9 @@ export function itemsByCategoryRuns(items: readonly Item[]): {
     const run: Item[] = [];
     while (i < items.length && items[i].category === first.category) run.push(items[i++]);
     const earlier = byCategory.get(first.menuCatId);
-    byCategory.set(first.menuCatId, earlier ? earlier.concat(run) : run);
+    // Appended in place: joining copies would grow with the square of the runs on an interleaved menu.
+    if (earlier) for (const item of run) earlier.push(item);
+    else byCategory.set(first.menuCatId, run);
     runs.push({ name: first.category, id: first.menuCatId, image: first.menuCatImage });
   }
   return { byCategory, runs };

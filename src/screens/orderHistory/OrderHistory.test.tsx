@@ -9,7 +9,7 @@ import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import { NavigationHost } from '../../ui/NavigationHost';
 import { PAGE_TABLE } from '../pageTable';
-import { ionControlNamed, ionControlsNamed } from '../../test/ionQueries';
+import { ionControlsNamed } from '../../test/ionQueries';
 
 const ORDERS = JSON.stringify({
   status: '1',
@@ -108,7 +108,7 @@ describe('order history', () => {
     expect(page.queryByText('Coupon Discount')).toBeNull();
     expect(ionControlsNamed(detail, 'additional information')).toHaveLength(1);
 
-    await userEvent.click(ionControlNamed(detail, 'back'));
+    await userEvent.click(page.getByRole('button', { name: 'back' }));
     expect(Navigation.current?.name).toBe('/orderHistoryScreen');
   });
 });

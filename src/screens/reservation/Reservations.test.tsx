@@ -31,7 +31,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void debug.push(a.map(String).join(' ')));
   CacheData.showApiLoader = false;
   CacheData.reservationSuccessDialog = false;
-  CacheData.isSuccessfullDialog = false;
+  CacheData.isOrderSuccessfulDialog = false;
   CacheData.bottomNavIndex = 2;
   CacheData.textWidgets = null;
 });
@@ -57,11 +57,11 @@ describe('the reservation form', () => {
 
   it('an accepted booking raises its own overlay, whose close shows the home tab', async () => {
     const page = openForm();
-    CacheData.isSuccessfullDialog = false;
+    CacheData.isOrderSuccessfulDialog = false;
     await act(() => JsonParser.makeReservationResponse(decodeJson('{"status":"1","message":"ok"}'), new Map()));
     await settle();
     expect(within(page).getByText('Thank you for making reservation')).toBeInTheDocument();
-    expect(CacheData.isSuccessfullDialog).toBe(false);
+    expect(CacheData.isOrderSuccessfulDialog).toBe(false);
 
     await userEvent.click(ionControlNamed(page, 'close'));
     expect(Navigation.current?.name).toBe('/rootScreen');

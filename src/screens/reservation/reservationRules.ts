@@ -1,5 +1,4 @@
-/** The e-mail pattern of the app's forms, anchored at the start only: what follows a match is not looked at. */
-export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+import { EMAIL_PATTERN } from '../account/validators';
 
 export type Validator = (text: string) => string | null;
 

@@ -29,7 +29,8 @@ beforeEach(() => {
     bottomNavIndex: 0,
     isLoggedIn: false,
     showItemSearch: true,
-    isSuccessfullDialog: true,
+    isOrderSuccessfulDialog: true,
+    reservationSuccessDialog: true,
     filterTags: [],
     menuListHeader: [new MenuHeaderModel('All', 'All'), new MenuHeaderModel('Pizza', '5')],
   });
@@ -43,7 +44,11 @@ describe('the bottom bar tap rule', () => {
     expect(CacheData.bottomNavIndex).toBe(0);
     expect(shown).toMatchObject([{ kind: 'flush', text: 'Cart is Empty', color: CustomColors.snackTxtColorError }]);
     expect(shown[0].background).toContain(CustomColors.snackBgColorError);
-    expect([CacheData.showItemSearch, CacheData.isSuccessfullDialog]).toEqual([false, false]);
+    expect([CacheData.showItemSearch, CacheData.isOrderSuccessfulDialog, CacheData.reservationSuccessDialog]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('a cart with a line opens the cart tab', () => {

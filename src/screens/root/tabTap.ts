@@ -26,7 +26,8 @@ export function cartCount(lines: ReadonlyArray<{ quantity: number }> = Cart.getC
  */
 export function onItemTapped(index: number, root: ScreenHandle, later: (work: () => void) => void): void {
   CacheData.showItemSearch = false;
-  CacheData.isSuccessfullDialog = false;
+  CacheData.isOrderSuccessfulDialog = false;
+  CacheData.reservationSuccessDialog = false;
   if (index === CART_TAB) {
     if (Cart.getCart().length > 0) CacheData.bottomNavIndex = CART_TAB;
     else

@@ -9,9 +9,12 @@ import { guestProfile } from '../state/logoutReset';
 import { CartStream } from '../streams/CartStream';
 import { Utils } from '../utils/Utils';
 
-/** The drawer's logout: the guest state at once, the stored user reset, the drawer closed. The cart stays. */
-export function drawerLogout(context: ScreenHandle | null): void {
-  // Left while the id is still the leaving user's.
+/**
+ * The steps every logout takes: the user's push topic left, the home tab, the guest state at once and the
+ * stored user reset (not waited for). The cart stays.
+ */
+export function logOut(): void {
+  // Left while the id is still the leaving user's; a failed unsubscription does not hold the logout up.
   const topic = `${Constants.RUBENO_ID}-${CacheData.pvUserId}`;
   Device.push()
     .unsubscribeFromTopic(topic)
@@ -23,6 +26,11 @@ export function drawerLogout(context: ScreenHandle | null): void {
   CacheData.isLoggedIn = false;
   CacheData.userProfile = guestProfile();
   CacheData.setSharedPreferences().catch((error: unknown) => console.log('Logout not stored : ' + String(error)));
+}
+
+/** The drawer's logout: every logout's steps, the drawer closed and the guest told. */
+export function drawerLogout(context: ScreenHandle | null): void {
+  logOut();
   Navigation.pop(context);
   Utils.showSnackBar(
     CacheData.rootScreenSnackKey,

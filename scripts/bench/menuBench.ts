@@ -1,0 +1,128 @@
+// The measured work of `npm run bench`, the same in Node and in the browser.
+import { JsonParser } from '../../src/handlers/JsonParser';
+import { decodeJson, type JsonValue } from '../../src/json';
+import { MenuResponse } from '../../src/models';
+import { CacheData } from '../../src/state/CacheData';
+import { menuText } from './menuText';
+
+export { menuText };
+
+export interface Step {
+  name: string;
+  /** Makes the step's input, outside the timing. */
+  prepare?: () => unknown;
+  /** Runs the step once; what it returns is what the step's result keeps. */
+  run: (input: unknown) => unknown;
+  /** Lets go of what an earlier run left in the app's state. */
+  reset?: () => void;
+}
+
+function clearMenuState(): void {
+  CacheData.menuResponse = null;
+  CacheData.menuList = null;
+  CacheData.menuListCategorized = null;
+  CacheData.menuListHeader = null;
+  CacheData.menuListHeaderImages = null;
+  for (const n of [1, 2, 3, 4, 5, 6] as const) CacheData[`featured_${n}_DealsList`] = null;
+}
+
+/** The steps measured on one menu text; "records" reads a tree freshly decoded before each run. */
+export function steps(text: string): Step[] {
+  return [
+    { name: 'JSON.parse', run: () => JSON.parse(text) },
+    { name: 'decode', run: () => decodeJson(text) },
+    { name: 'records', prepare: () => decodeJson(text), run: (tree) => MenuResponse.fromJson(tree as JsonValue) },
+    {
+      name: 'full path',
+      // Awaited: the handler's own completion holds the answer until it settles.
+      run: async () => {
+        CacheData.isLoggedIn = false;
+        await JsonParser.menuResponse(decodeJson(text));
+        if (CacheData.menuListCategorized === null) throw new Error('The menu was not prepared');
+        return CacheData.menuResponse;
+      },
+      reset: clearMenuState,
+    },
+  ];
+}
+
+export interface StepResult {
+  name: string;
+  medianMs: number;
+  /** Bytes the step's result keeps alive, or null where the engine does not tell. */
+  heapBytes: number | null;
+}
+
+export interface Probe {
+  now: () => number;
+  /** Collects the garbage of earlier runs, so no run pays for another's. */
+  collect: () => void;
+  /** Collects garbage and gives the heap in use, or null. */
+  heap: () => number | null;
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+/** Median time of each step over `runs` runs (after warming up), and the heap its result keeps. */
+export async function measure(text: string, runs: number, probe: Probe): Promise<StepResult[]> {
+  const console_ = console.log;
+  // The handler's debug lines would swamp the timings.
+  console.log = () => {};
+  try {
+    const results: StepResult[] = [];
+    for (const step of steps(text)) {
+      for (let i = 0; i < Math.min(3, runs); i++) await step.run(step.prepare?.());
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const input = step.prepare?.();
+        probe.collect();
+        const start = probe.now();
+        await step.run(input);
+        times.push(probe.now() - start);
+      }
+      step.reset?.();
+      const input = step.prepare?.();
+      const before = probe.heap();
+      keep(await step.run(input));
+      const after = probe.heap();
+      keep(null);
+      results.push({
+        name: step.name,
+        medianMs: median(times),
+        heapBytes: before === null || after === null ? null : Math.max(0, after - before),
+      });
+    }
+    return results;
+  } finally {
+    console.log = console_;
+  }
+}
+
+/** Holds a result until the heap was read; a global, so no minifier or engine can drop it early. */
+function keep(value: unknown): void {
+  (globalThis as Record<string, unknown>).menuBenchHeld = value;
+}
+
+let staged: { step: Step; input: unknown } | null = null;
+
+/** Readies one step on `text` and makes its input, for a heap reading taken from outside (the browser). */
+export function stage(text: string, name: string): void {
+  const step = steps(text).find((s) => s.name === name);
+  if (!step) throw new Error(`No step ${name}`);
+  step.reset?.();
+  staged = { step, input: step.prepare?.() };
+}
+
+/** Runs the staged step and holds its result until `release`. */
+export async function runStaged(): Promise<void> {
+  if (!staged) throw new Error('Nothing staged');
+  keep(await staged.step.run(staged.input));
+}
+
+export function release(): void {
+  staged = null;
+  keep(null);
+}
