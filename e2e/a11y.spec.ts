@@ -1,7 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
+  addBowl,
   addGarlicBread,
+  cartTab,
+  checkoutPage,
+  fillDelivery,
+  openCheckout,
   frontPage,
   holdSplash,
   itemPage,
@@ -106,6 +111,68 @@ const SCREENS: { name: string; reach: (page: Page, request: APIRequestContext) =
     reach: async (page) => {
       await addGarlicBread(page);
       await showTab(page, 'Cart');
+    },
+  },
+  {
+    name: 'order details of a cart line',
+    reach: async (page) => {
+      await addBowl(page);
+      await showTab(page, 'Cart');
+      await cartTab(page).getByRole('button', { name: 'order details' }).first().tap();
+      await expect(page.getByRole('dialog', { name: 'Order Details' })).toBeVisible();
+    },
+  },
+  {
+    name: 'clear-cart question',
+    reach: async (page) => {
+      await addGarlicBread(page);
+      await showTab(page, 'Cart');
+      await cartTab(page).getByRole('button', { name: 'Clear cart' }).tap();
+      await expect(page.getByRole('dialog', { name: 'This will empty your cart' })).toBeVisible();
+    },
+  },
+  { name: 'checkout', reach: openCheckout },
+  {
+    name: 'checkout with the delivery filled in',
+    reach: async (page, request) => {
+      await openCheckout(page, request);
+      await fillDelivery(page);
+      await expect(checkoutPage(page).getByText('Delivery Charges')).toBeVisible();
+    },
+  },
+  {
+    name: 'checkout area chooser',
+    reach: async (page, request) => {
+      await openCheckout(page, request);
+      await checkoutPage(page).getByLabel('Select City').selectOption('Springfield');
+      await checkoutPage(page).getByLabel('Select Area').tap();
+      await expect(checkoutPage(page).getByRole('button', { name: 'Downtown' })).toBeVisible();
+    },
+  },
+  {
+    name: 'checkout refused for empty fields',
+    reach: async (page, request) => {
+      await openCheckout(page, request);
+      await checkoutPage(page).getByRole('button', { name: 'Continue' }).tap();
+      await expect(checkoutPage(page).getByText('Fill all Fields')).toBeVisible();
+    },
+  },
+  {
+    name: 'busy overlay over the checkout',
+    reach: async (page, request) => {
+      await openCheckout(page, request);
+      await page.route('**/site/api/get_restaurant_settings*', () => undefined);
+      await checkoutPage(page).getByRole('button', { name: 'Continue' }).tap();
+      await expect(checkoutPage(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    },
+  },
+  {
+    name: 'order placed',
+    reach: async (page, request) => {
+      await openCheckout(page, request);
+      await fillDelivery(page);
+      await checkoutPage(page).getByRole('button', { name: 'Continue' }).tap();
+      await expect(page.getByText('Thank you for placing order')).toBeVisible();
     },
   },
   { name: 'login page', reach: openLogin },
@@ -228,7 +295,9 @@ async function settled(page: Page): Promise<void> {
     const moving = document
       .getAnimations()
       .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-    return !ripples && !moving && !document.querySelector('.ion-activated');
+    // A page whose screen is still coming shows its empty frame, marked busy.
+    const coming = document.querySelector('.page-host[aria-hidden="false"] [aria-busy="true"]');
+    return !ripples && !moving && !coming && !document.querySelector('.ion-activated');
   });
 }
 
@@ -264,4 +333,22 @@ test('a message bar is read out from a live region', async ({ page }) => {
   await tabs(page).getByRole('button', { name: 'Cart' }).tap();
   await expect(frontPage(page).getByRole('status')).toContainText('Cart is Empty');
   await expect(frontPage(page).getByRole('status')).toHaveAttribute('aria-live', 'polite');
+});
+
+test('the busy overlay is announced and keeps focus off the page under it', async ({ page, request }) => {
+  await openCheckout(page, request);
+  await page.route('**/site/api/get_restaurant_settings*', () => undefined);
+  const checkout = checkoutPage(page);
+  await checkout.getByRole('button', { name: 'Continue' }).tap();
+  await expect(checkout.getByRole('progressbar', { name: 'Loading' })).toBeFocused();
+  await expect(checkout.locator('[aria-live="polite"]', { hasText: 'Loading' })).toBeAttached();
+  // Tabbing from the overlay reaches nothing it covers.
+  await page.keyboard.press('Tab');
+  expect(
+    await page.evaluate(() => {
+      const active = document.activeElement;
+      return !!active && !!active.closest('[inert]');
+    }),
+  ).toBe(false);
+  expect(await checkout.getByRole('button', { name: 'Continue' }).evaluate((b) => !!b.closest('[inert]'))).toBe(true);
 });

@@ -59,7 +59,7 @@ export async function addGarlicBread(page: Page): Promise<void> {
 export async function openLogin(page: Page): Promise<void> {
   await openRoot(page);
   await tabs(page).getByRole('button', { name: 'Setting' }).tap();
-  await expect(pageNamed(page, '/loginSignUpScreen')).toBeVisible();
+  await expect(pageNamed(page, '/loginSignUpScreen').getByRole('textbox', { name: 'Email' })).toBeVisible();
 }
 
 /** Starts the app as a new guest who signed up on an earlier visit, with one placed order. */
@@ -80,4 +80,39 @@ export async function openFromDrawer(
   await openSignedIn(page, request);
   await drawerRow(page, row);
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+export const cartTab = (page: Page) => page.locator('[data-tab="Cart"]');
+export const checkoutPage = (page: Page) => pageNamed(page, '/cartScreen');
+
+/** As a signed-in guest: three Garlic Breads (over the minimum) from the home tab, then the cart's "Continue". */
+export async function openCheckout(page: Page, request: APIRequestContext): Promise<void> {
+  await openSignedIn(page, request);
+  const add = page.locator('[data-tab="Home"]').getByRole('button', { name: 'add Garlic Bread to cart' }).first();
+  for (let i = 0; i < 3; i++) await add.tap();
+  await showTab(page, 'Cart');
+  await cartTab(page).getByRole('button', { name: 'Continue' }).tap();
+  await expect(checkoutPage(page).getByText('Checkout', { exact: true })).toBeVisible();
+}
+
+/** Fills the checkout's delivery form for the demo restaurant's Springfield, Downtown. */
+export async function fillDelivery(page: Page): Promise<void> {
+  const form = checkoutPage(page);
+  await form.getByLabel('Select City').selectOption('Springfield');
+  await form.getByLabel('Select Area').tap();
+  await form.getByRole('button', { name: 'Downtown' }).tap();
+  await form.getByLabel('Complete Address').fill('1 Main Street');
+  await form.getByLabel('Name').fill('Ada Guest');
+  await form.getByLabel('Phone').fill('15550123456');
+}
+
+/** Adds a Build Your Bowl on jasmine rice with tofu and chicken through its item page. */
+export async function addBowl(page: Page): Promise<void> {
+  await openItem(page, 'Make It Yours', 'Build Your Bowl');
+  const item = itemPage(page);
+  await item.getByRole('radio', { name: 'Jasmine rice' }).tap();
+  await item.getByRole('checkbox', { name: 'Tofu' }).tap();
+  await item.getByRole('checkbox', { name: 'Chicken' }).tap();
+  await item.getByRole('button', { name: /Add To Cart/ }).tap();
+  await expect(item).toHaveCount(0);
 }
