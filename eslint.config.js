@@ -26,7 +26,7 @@ const FLOORS = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.data', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-payment', 'node_modules', 'test-results', 'playwright-report', '.data', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

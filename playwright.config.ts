@@ -14,9 +14,31 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 }
 
-// Chosen once; worker processes inherit it and so agree on the address.
-process.env.E2E_PORT ??= String(40000 + Math.floor(Math.random() * 20000));
+/** A port nothing listens on now: the system picks it, and it is let go again for the stand-in. */
+function freePort(): string {
+  const script =
+    "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim();
+}
+
+// Chosen once; worker processes inherit them and so agree on the addresses.
+process.env.E2E_PORT ??= freePort();
 const port = Number(process.env.E2E_PORT);
+// A second stand-in serves the build with the card payment on (`dist-payment`, see "test:e2e").
+while (!process.env.E2E_PAYMENT_PORT || process.env.E2E_PAYMENT_PORT === process.env.E2E_PORT)
+  process.env.E2E_PAYMENT_PORT = freePort();
+const paymentPort = Number(process.env.E2E_PAYMENT_PORT);
+const PAYMENT_SPECS = 'payment.spec.ts';
+
+function standIn(listenOn: number, staticDir?: string) {
+  return {
+    command: 'npx tsx platform/main.ts',
+    url: `http://127.0.0.1:${listenOn}/`,
+    env: { PORT: String(listenOn), DATA_DIR: '', ...(staticDir ? { STATIC_DIR: staticDir } : {}) },
+    reuseExistingServer: false,
+    timeout: 30_000,
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -42,11 +64,9 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'npx tsx platform/main.ts',
-    url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), DATA_DIR: '' },
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  projects: [
+    { name: 'app', testIgnore: PAYMENT_SPECS },
+    { name: 'payment', testMatch: PAYMENT_SPECS, use: { baseURL: `http://127.0.0.1:${paymentPort}` } },
+  ],
+  webServer: [standIn(port), standIn(paymentPort, 'dist-payment')],
 });

@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { createPlatformServer, listen } from './server';
 import { settingsFromEnv, SettingsError } from './settings';
 import { Store } from './store';
@@ -11,13 +10,13 @@ try {
   console.error(e.message);
   process.exit(1);
 }
-const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
 
 const store = Store.open(settings.dataDir);
-const server = createPlatformServer({ staticDir, store, settings: settings.platform });
+const server = createPlatformServer({ staticDir: settings.staticDir, store, settings: settings.platform });
 const bound = await listen(server, settings.port, settings.host);
 console.log(`Korvella stand-in platform listening on http://${settings.host}:${bound}/`);
 console.log(`Store: ${settings.dataDir === null ? 'in memory' : settings.dataDir}`);
+console.log(`App: ${settings.staticDir}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () =>

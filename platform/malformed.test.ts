@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SignupResponse } from '../src/models';
 import { API_BASE, SITE_BASE } from './server';
@@ -187,9 +188,46 @@ describe('settings', () => {
       platform: { rubenoId: '1', brandId: '1', allowedOrigin: null },
     });
     expect(settingsFromEnv({ DATA_DIR: '' }).dataDir).toBeNull();
+    expect(settingsFromEnv({}).staticDir.endsWith(`${sep}dist`)).toBe(true);
+    expect(settingsFromEnv({ STATIC_DIR: 'dist-payment' }).staticDir).toBe(resolve('dist-payment'));
     expect(settingsFromEnv({ PLATFORM_ALLOWED_ORIGIN: 'capacitor://localhost' }).platform.allowedOrigin).toBe(
       'capacitor://localhost',
     );
+  });
+
+  it('serve the app from the given folder and never a file outside it', async () => {
+    const top = mkdtempSync(join(tmpdir(), 'korvella-static-'));
+    const app = join(top, 'app');
+    mkdirSync(join(app, 'assets'), { recursive: true });
+    writeFileSync(join(app, 'index.html'), 'the app');
+    writeFileSync(join(app, 'assets', 'a.js'), 'the script');
+    writeFileSync(join(top, 'secret.txt'), 'outside');
+    writeFileSync(join(top, 'app-secret.txt'), 'beside');
+    const served = await startPlatform({ staticDir: `${app}${sep}` });
+    // Raw paths: a fetch would tidy the dots away before they reach the server.
+    const body = (path: string) =>
+      new Promise<string>((done, fail) => {
+        get(`${served.url}/`, { path }, (res) => {
+          let text = '';
+          res.setEncoding('utf8').on('data', (c: string) => (text += c));
+          res.on('end', () => done(text));
+        }).on('error', fail);
+      });
+    try {
+      expect(await body('/assets/a.js')).toBe('the script');
+      expect(await body('/menu/route')).toBe('the app');
+      for (const path of [
+        '/../secret.txt',
+        '/%2e%2e/secret.txt',
+        '/..%2fsecret.txt',
+        '/..%5csecret.txt',
+        '/../app-secret.txt',
+      ])
+        expect(await body(path), path).toBe('the app');
+    } finally {
+      await served.close();
+      rmSync(top, { recursive: true, force: true });
+    }
   });
 
   it('answer other origins without CORS headers, and the one allowed origin with them', async () => {

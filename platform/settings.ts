@@ -1,4 +1,6 @@
 // Settings of the stand-in platform, read once from the environment when it starts.
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export interface PlatformSettings {
   /** The demo restaurant's account id (the app's RUBENO_ID). */
@@ -16,6 +18,8 @@ export interface ServerSettings {
   port: number;
   /** Folder of the SQLite store; null keeps the store in memory. */
   dataDir: string | null;
+  /** Absolute folder of the built app it serves; nothing outside it is ever served. */
+  staticDir: string;
   platform: PlatformSettings;
 }
 
@@ -25,6 +29,11 @@ export const DEFAULT_SETTINGS: PlatformSettings = {
   allowedOrigin: null,
   publicUrl: '',
 };
+
+/** The app's default build, `dist` beside `platform/` (worked out on use: only Node has a file URL here). */
+function defaultStaticDir(): string {
+  return fileURLToPath(new URL('../dist', import.meta.url));
+}
 
 export class SettingsError extends Error {}
 
@@ -44,6 +53,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     host: env.HOST || '127.0.0.1',
     port,
     dataDir: env.DATA_DIR === undefined ? '.data' : env.DATA_DIR === '' ? null : env.DATA_DIR,
+    // A relative folder is taken from where the stand-in was started.
+    staticDir: env.STATIC_DIR ? resolve(env.STATIC_DIR) : defaultStaticDir(),
     platform: {
       rubenoId,
       brandId,

@@ -1,6 +1,6 @@
 import { createReadStream, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,7 +34,9 @@ function fileIn(root: string, pathname: string): string | null {
 }
 
 /** Serves the built app from `root`; paths that name no file get index.html so routes load the app. */
-export function serveStatic(root: string, pathname: string, req: IncomingMessage, res: ServerResponse): void {
+export function serveStatic(folder: string, pathname: string, req: IncomingMessage, res: ServerResponse): void {
+  // Absolute and without a trailing separator, so the containment check in `fileIn` holds.
+  const root = resolve(folder);
   const file = fileIn(root, pathname) ?? fileIn(root, '/index.html');
   if (!file) {
     res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
