@@ -7,8 +7,8 @@ import './theme.css';
 
 export const APP_TITLE = 'Korvella Kitchen';
 export const APP_LOCALE = 'en-US';
-/** The theme's primary colour (not the screens' `CustomColors.primaryColor`). */
-export const THEME_PRIMARY_COLOR = '#b46e44';
+/** The theme's primary colour (not the screens' `CustomColors.primaryColor`), as theme.css sets it. */
+export const THEME_PRIMARY_COLOR = '#905836';
 
 interface Layout {
   width: number;

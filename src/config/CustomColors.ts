@@ -2,7 +2,10 @@
 export class CustomColors {
   private constructor() {}
 
-  static buttonColor = '#e38349';
+  // The brand orange (#e38349) darkened to its shade that reads at 4.5:1 as text on white and under white text.
+  static buttonColor = '#b1541b';
+  /** The brand orange itself, for text on the dark drawer, where it reads at 7.6:1. */
+  static buttonColorOnDark = '#e38349';
   static buttonTextColor = '#ffffff';
   static cardBackgroundColor = '#00000000';
   static titleTextColor = '#ffffff';
@@ -14,13 +17,16 @@ export class CustomColors {
   static greyColor = '#9e9e9e';
   static appBarTextColor = '#ffffff';
   static appBarBackgroundColor = '#000000';
-  static primaryTextColor = '#e38349';
-  static primaryColor = '#e38349';
+  static primaryTextColor = '#b1541b';
+  static primaryColor = '#b1541b';
   static snackTxtColorInfo = '#000000';
   /** The material orange swatch's primary shade. */
   static snackBgColorInfo = '#ff9800';
+  /** The information orange darkened to read as text on the light pages (a pending status). */
+  static infoTextColor = '#a16000';
   static snackTxtColorError = '#ffffff';
   static snackBgColorError = '#b22222';
   static snackTxtColorSuccess = '#ffffff';
-  static snackBgColorSuccess = '#77c73b';
+  /** A green under white text at 4.9:1 (the lighter #77c73b reads at 2.1:1). */
+  static snackBgColorSuccess = '#4a7d24';
 }

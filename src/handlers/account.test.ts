@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomColors } from '../config/CustomColors';
 import { jsonObject } from '../json';
 import { User, UserProfile } from '../models';
 import { CacheData } from '../state/CacheData';
@@ -56,7 +57,7 @@ describe('login answer', () => {
       expect(kit.api.getProfile).toHaveBeenCalledTimes(1);
       expect(overlayHidden(kit)).toBe(true);
       expect(login.texts).toEqual(['Welcome back']);
-      expect(login.shown[0].background).toBe('#77c73b');
+      expect(login.shown[0].background).toBe(CustomColors.snackBgColorSuccess);
       vi.advanceTimersByTime(999);
       expect(Navigation.current?.name).toBe('/loginSignUpScreen');
       vi.advanceTimersByTime(1);
@@ -272,8 +273,8 @@ describe('profile update, password change and forgotten password answers', () =>
   });
 
   it.each([
-    ['1', '#77c73b'],
-    ['0', '#b22222'],
+    ['1', CustomColors.snackBgColorSuccess],
+    ['0', CustomColors.snackBgColorError],
   ])('a password change with status %s shows its message in its colours', async (status, colour) => {
     const page = screenAt('changePasswordScreenSnackKey');
     await JsonParser.changePasswordResponse(json(`{"status":"${status}","message":"Done?"}`), new Map());

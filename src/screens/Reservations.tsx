@@ -1,15 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonDatetime,
-  IonIcon,
-  IonInput,
-  IonModal,
-  IonPage,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import {
   arrowBack,
   calendarOutline,
@@ -31,6 +20,7 @@ import { overlayOn, overlayRefresh } from '../state/busyOverlay';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { CartStream } from '../streams/CartStream';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
+import { IonDatetime, IonInput, IonPicker, IonPickerColumn, IonPickerColumnOption } from '../ui/ionicFormControls';
 import { useApiLoader } from '../ui/streamHooks';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import {

@@ -1,15 +1,14 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, closeCircleOutline, home, settingsSharp } from 'ionicons/icons';
-import { useReducer, useState, type ReactNode } from 'react';
+import { Suspense, useReducer, useState, type ReactNode } from 'react';
 import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
+import { PageFrame } from '../ui/NavigationHost';
 import { useCartStream } from '../ui/streamHooks';
 import { useScreenHandle } from '../ui/useScreenHandle';
-import { CartScreen } from './CartScreen';
-import { ExtraScreen } from './ExtraScreen';
 import { HomeScreen } from './HomeScreen';
-import { MenuCategoriesScreen } from './MenuCategoriesScreen';
+import { CartScreen, ExtraScreen, MenuCategoriesScreen } from './lazyScreens';
 import { cancelForceUpdate, closeAd, openStorePage, showsAd } from './root/overlays';
 import { CART_TAB, cartCount, onItemTapped, TAB_LABELS } from './root/tabTap';
 
@@ -77,7 +76,7 @@ function Tab({ index, children }: { index: number; children: ReactNode }) {
       inert={!shown}
       style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
     >
-      {children}
+      <Suspense fallback={<PageFrame />}>{children}</Suspense>
     </div>
   );
 }

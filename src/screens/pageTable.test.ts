@@ -19,7 +19,7 @@ import { RootScreen } from './RootScreen';
 import { SplashScreen } from './SplashScreen';
 import { ViewReservationHistory } from './ViewReservationHistory';
 import { WKWebView } from './WKWebView';
-import { PAGE_TABLE } from './pageTable';
+import { loadedPageTable } from './pageTable';
 
 // The route table in the order it is built; the cart and checkout pair is crossed.
 const ROUTES = [
@@ -48,8 +48,8 @@ describe('the route table', () => {
     expect(ROUTE_NAMES).toEqual(ROUTES.map(([name]) => name));
   });
 
-  it.each(ROUTES)('%s opens its screen, with no arguments', (name, screen) => {
-    expect(PAGE_TABLE[name]).toBe(screen);
+  it.each(ROUTES)('%s opens its screen, with no arguments', async (name, screen) => {
+    expect((await loadedPageTable())[name]).toBe(screen);
     Navigation.reset();
     Navigation.pushNamed(null, '/rootScreen');
     const page = Navigation.pushNamed(Navigation.current!.handle, name);

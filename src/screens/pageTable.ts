@@ -1,23 +1,27 @@
 import type { PageTable } from '../ui/NavigationHost';
-import { AboutUs } from './AboutUs';
-import { CartScreen } from './CartScreen';
-import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { CheckoutScreen } from './CheckoutScreen';
-import { ContactUs } from './ContactUs';
-import { EditProfileScreen } from './EditProfileScreen';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import type { LazyScreen } from '../ui/lazyScreen';
 import { HomeScreen } from './HomeScreen';
-import { LoginSignUpScreen } from './LoginSignUpScreen';
-import { MenuCategoriesScreen } from './MenuCategoriesScreen';
-import { MenuDetailScreen } from './MenuDetailScreen';
-import { NotificationScreen } from './NotificationScreen';
-import { OrderHistoryDetailScreen } from './OrderHistoryDetailScreen';
-import { OrderHistoryScreen } from './OrderHistoryScreen';
-import { Reservations } from './Reservations';
 import { RootScreen } from './RootScreen';
 import { SplashScreen } from './SplashScreen';
-import { ViewReservationHistory } from './ViewReservationHistory';
-import { WKWebView } from './WKWebView';
+import {
+  AboutUs,
+  CartScreen,
+  ChangePasswordScreen,
+  CheckoutScreen,
+  ContactUs,
+  EditProfileScreen,
+  ExtraScreen,
+  ForgotPasswordScreen,
+  LoginSignUpScreen,
+  MenuCategoriesScreen,
+  MenuDetailScreen,
+  NotificationScreen,
+  OrderHistoryDetailScreen,
+  OrderHistoryScreen,
+  Reservations,
+  ViewReservationHistory,
+  WKWebView,
+} from './lazyScreens';
 
 /** The screen of every route and built page. The crossed pair: "/cartScreen" is the checkout, "/checkoutScreen" the cart. */
 export const PAGE_TABLE: PageTable = {
@@ -41,3 +45,16 @@ export const PAGE_TABLE: PageTable = {
   '/aboutUsScreen': AboutUs,
   editProfileScreen: EditProfileScreen,
 };
+
+/** The table with every lazily loaded screen loaded, each entry the screen itself. */
+export async function loadedPageTable(): Promise<PageTable> {
+  // A tab of the root, never a page of its own.
+  await ExtraScreen.load();
+  const entries = await Promise.all(
+    Object.entries(PAGE_TABLE).map(async ([name, screen]) => [
+      name,
+      'load' in screen ? await (screen as LazyScreen).load() : screen,
+    ]),
+  );
+  return Object.fromEntries(entries) as PageTable;
+}

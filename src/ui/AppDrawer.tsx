@@ -114,7 +114,7 @@ export function AppDrawer({ context, isLoggedIn }: { context: ScreenHandle | nul
         <DrawerItem
           title="LOGOUT"
           icon={power}
-          color={CustomColors.buttonColor}
+          color={CustomColors.buttonColorOnDark}
           visible={isLoggedIn}
           onTap={() => drawerLogout(context)}
         />

@@ -42,7 +42,7 @@ export function DrawerItem({ onTap, title, visible = true, color, icon, image }:
         style={CustomFonts.googleBodyFont({
           fontSize: 14,
           fontWeight: 400,
-          color: color ? CustomColors.buttonColor : CustomColors.bottomAppBarColor,
+          color: color ?? CustomColors.bottomAppBarColor,
         })}
       >
         {title}

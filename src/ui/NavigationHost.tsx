@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { CustomColors } from '../config/CustomColors';
 import { Navigation, type Page } from '../state/Navigation';
 import type { PageName } from '../state/routes';
 import type { BarMessage } from '../state/ScreenHandle';
@@ -65,9 +66,32 @@ function PageView({ page, front, screen: Screen }: { page: Page; front: boolean;
         inert={!front}
         style={{ position: 'absolute', inset: 0, visibility: front ? 'visible' : 'hidden' }}
       >
-        <Screen />
+        <Suspense fallback={<PageFrame holdsBack />}>
+          <Screen />
+        </Suspense>
         <MessageBar message={shown.message} serial={shown.serial} />
       </div>
     </PageContext.Provider>
   );
+}
+
+/**
+ * What a page shows while its screen's module is still coming: its empty frame, marked busy. A page's
+ * own frame (`holdsBack`) keeps a back request until the screen is there, so the screen's own back runs.
+ */
+export function PageFrame({ holdsBack = false }: { holdsBack?: boolean }) {
+  const page = useContext(PageContext);
+  useEffect(() => {
+    if (!holdsBack || !page) return;
+    let held = false;
+    const release = Navigation.guardBack(page.handle, () => {
+      held = true;
+    });
+    return () => {
+      release();
+      // After this commit, when the screen has put in its own back guard.
+      if (held) setTimeout(() => Navigation.current?.handle === page.handle && Navigation.requestBack(), 0);
+    };
+  }, [holdsBack, page]);
+  return <div className="ion-page" aria-busy="true" style={{ background: CustomColors.bodyBackgroundColor }} />;
 }

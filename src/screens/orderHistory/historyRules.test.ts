@@ -23,9 +23,9 @@ describe('order and reservation cards', () => {
   });
 
   it.each([
-    ['Pending', CustomColors.snackBgColorInfo],
-    ['Pending cancellation', CustomColors.snackBgColorInfo],
-    ['Unconfirmed', CustomColors.snackBgColorInfo],
+    ['Pending', CustomColors.infoTextColor],
+    ['Pending cancellation', CustomColors.infoTextColor],
+    ['Unconfirmed', CustomColors.infoTextColor],
     ['Order Confirmed', CustomColors.snackBgColorSuccess],
     ['Confirmed', CustomColors.snackBgColorSuccess],
     ['Cancelled', CustomColors.snackBgColorError],

@@ -13,7 +13,7 @@ export function orderDateText(date: string | null): string {
  */
 export function statusColor(status: string | null): string {
   const s = (status ?? '').toLowerCase();
-  if (s.includes('pending') || s.includes('unconfirmed')) return CustomColors.snackBgColorInfo;
+  if (s.includes('pending') || s.includes('unconfirmed')) return CustomColors.infoTextColor;
   if (s.includes('confirmed')) return CustomColors.snackBgColorSuccess;
   if (s.includes('cancel')) return CustomColors.snackBgColorError;
   return CustomColors.bodyTextColor;

@@ -1,0 +1,5 @@
+package com.korvella.kitchen;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,118 @@
+// How a guest reaches the app's screens: shared by the accessibility check and the screenshots.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { drawerRow, newGuest, placeOrder, signedInAs } from './kit';
+
+export const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+export const frontPage = (page: Page) => page.locator('.page-host[aria-hidden="false"]');
+export const itemPage = (page: Page) => page.locator('[data-page="/menuDetailScreen"]');
+/** A page of the stack by its name; the pages below stay in the document, hidden. */
+export const pageNamed = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+
+/** Starts the app with branches that never answer, so the splash stays with its spinner. */
+export async function holdSplash(page: Page): Promise<void> {
+  await page.route('**/api/get_rubeno_branche*', () => undefined);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Korvella Kitchen' })).toBeAttached();
+}
+
+/** Starts the app and closes the demo restaurant's advertisement, which covers the root page. */
+export async function openRoot(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'close advertisement' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
+}
+
+/** Shows a tab of the root page by its bottom-bar button ("Cart" also matches "Cart, 1 items"). */
+export async function showTab(page: Page, name: string): Promise<void> {
+  const button = tabs(page).getByRole('button', { name: new RegExp(`^${name}`) });
+  await button.tap();
+  await expect(button).toHaveAttribute('aria-current', 'page');
+}
+
+export async function openTab(page: Page, name: string): Promise<void> {
+  await openRoot(page);
+  await showTab(page, name);
+}
+
+/** Opens a demo item from the menu tab. */
+export async function openItem(page: Page, category: string, name: string): Promise<void> {
+  await openTab(page, 'Menu');
+  await page.getByRole('tab', { name: category }).tap();
+  await page
+    .locator('[data-tab="Menu"]')
+    .getByRole('button', { name: new RegExp(name) })
+    .first()
+    .tap();
+  await expect(itemPage(page).getByRole('heading', { name })).toBeVisible();
+}
+
+/** Adds a Garlic Bread from its item page; back on the root page with the message. */
+export async function addGarlicBread(page: Page): Promise<void> {
+  await openItem(page, 'Starters', 'Garlic Bread');
+  await itemPage(page)
+    .getByRole('button', { name: /Add To Cart/ })
+    .tap();
+  await expect(page.getByText('Item Added to Cart!')).toBeVisible();
+}
+
+/** Opens the login page from the bottom bar's "Setting" as a guest. */
+export async function openLogin(page: Page): Promise<void> {
+  await openRoot(page);
+  await tabs(page).getByRole('button', { name: 'Setting' }).tap();
+  await expect(pageNamed(page, '/loginSignUpScreen').getByRole('textbox', { name: 'Email' })).toBeVisible();
+}
+
+/** Starts the app as a new guest who signed up on an earlier visit, with one placed order. */
+export async function openSignedIn(page: Page, request: APIRequestContext): Promise<void> {
+  const guest = await newGuest(request);
+  await placeOrder(request, guest);
+  await signedInAs(page, guest);
+  await openRoot(page);
+}
+
+/** Opens a page of the signed-in guest from a row of the drawer and waits for its heading. */
+export async function openFromDrawer(
+  page: Page,
+  request: APIRequestContext,
+  row: string,
+  heading: string,
+): Promise<void> {
+  await openSignedIn(page, request);
+  await drawerRow(page, row);
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+export const cartTab = (page: Page) => page.locator('[data-tab="Cart"]');
+export const checkoutPage = (page: Page) => pageNamed(page, '/cartScreen');
+
+/** As a signed-in guest: three Garlic Breads (over the minimum) from the home tab, then the cart's "Continue". */
+export async function openCheckout(page: Page, request: APIRequestContext): Promise<void> {
+  await openSignedIn(page, request);
+  const add = page.locator('[data-tab="Home"]').getByRole('button', { name: 'add Garlic Bread to cart' }).first();
+  for (let i = 0; i < 3; i++) await add.tap();
+  await showTab(page, 'Cart');
+  await cartTab(page).getByRole('button', { name: 'Continue' }).tap();
+  await expect(checkoutPage(page).getByText('Checkout', { exact: true })).toBeVisible();
+}
+
+/** Fills the checkout's delivery form for the demo restaurant's Springfield, Downtown. */
+export async function fillDelivery(page: Page): Promise<void> {
+  const form = checkoutPage(page);
+  await form.getByLabel('Select City').selectOption('Springfield');
+  await form.getByLabel('Select Area').tap();
+  await form.getByRole('button', { name: 'Downtown' }).tap();
+  await form.getByLabel('Complete Address').fill('1 Main Street');
+  await form.getByLabel('Name').fill('Ada Guest');
+  await form.getByLabel('Phone').fill('15550123456');
+}
+
+/** Adds a Build Your Bowl on jasmine rice with tofu and chicken through its item page. */
+export async function addBowl(page: Page): Promise<void> {
+  await openItem(page, 'Make It Yours', 'Build Your Bowl');
+  const item = itemPage(page);
+  await item.getByRole('radio', { name: 'Jasmine rice' }).tap();
+  await item.getByRole('checkbox', { name: 'Tofu' }).tap();
+  await item.getByRole('checkbox', { name: 'Chicken' }).tap();
+  await item.getByRole('button', { name: /Add To Cart/ }).tap();
+  await expect(item).toHaveCount(0);
+}
