@@ -1,10 +1,8 @@
 // @vitest-environment node
 // The app's own requests and answer handlers against the real stand-in platform.
-import type { Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API_BASE, createPlatformServer, listen, SITE_BASE } from '../../platform/server';
+import { startStandIn, type RunningStandIn } from '../test/standIn';
 import { Cart } from '../cart/Cart';
-import { Constants } from '../config/Constants';
 import { PackageNames } from '../config/PackageNames';
 import { Device, type MemoryPushService } from '../device';
 import { User } from '../models';
@@ -14,34 +12,14 @@ import { dateTimeText } from '../utils/dateTimeText';
 import { Utils } from '../utils/Utils';
 import { Apis, type OrderValues } from './Apis';
 
-let server: Server;
+let platform: RunningStandIn;
 let debug: string[];
 let push: MemoryPushService;
 
 beforeAll(async () => {
-  server = createPlatformServer({ staticDir: '/nonexistent' });
-  const port = await listen(server, 0, '127.0.0.1');
-  const origin = `http://127.0.0.1:${port}`;
-  Apis.installPlatformBases({
-    isBeta: false,
-    bases: {
-      productionApi: origin + API_BASE,
-      productionSite: origin + SITE_BASE,
-      betaApi: origin + API_BASE,
-      stagingSite: origin + SITE_BASE,
-    },
-  });
-  // The stand-in's demo restaurant.
-  Constants.RUBENO_ID = '1';
-  Constants.BRAND_ID = '1';
+  platform = await startStandIn();
 });
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
-);
+afterAll(() => platform.close());
 
 beforeEach(() => {
   const device = Device.installMemory();

@@ -1,17 +1,14 @@
 // Renders the app at a route against the stand-in platform on a free port, for screen tests.
 import { IonApp } from '@ionic/react';
 import { render, type RenderResult } from '@testing-library/react';
-import type { Server } from 'node:http';
 import { StrictMode } from 'react';
-import { API_BASE, createPlatformServer, listen, SITE_BASE } from '../../platform/server';
-import { Apis } from '../api/Apis';
-import { Constants } from '../config/Constants';
 import type { MemoryServices } from '../device';
 import { Navigation } from '../state/Navigation';
 import type { RouteName } from '../state/routes';
 import { PAGE_TABLE } from '../screens/pageTable';
 import { NavigationHost, type PageTable } from '../ui/NavigationHost';
 import { resetAppState } from './appState';
+import { startStandIn } from './standIn';
 
 export interface RenderedApp extends RenderResult {
   /** Where the stand-in listens, such as "http://127.0.0.1:40123". */
@@ -34,20 +31,7 @@ export interface RenderAppOptions {
  * rendered (under StrictMode, as it runs) with `route` as its first page.
  */
 export async function renderApp(route: RouteName, options: RenderAppOptions = {}): Promise<RenderedApp> {
-  const server: Server = createPlatformServer({ staticDir: '/nonexistent' });
-  const port = await listen(server, 0, '127.0.0.1');
-  const origin = `http://127.0.0.1:${port}`;
-  Apis.installPlatformBases({
-    isBeta: false,
-    bases: {
-      productionApi: origin + API_BASE,
-      productionSite: origin + SITE_BASE,
-      betaApi: origin + API_BASE,
-      stagingSite: origin + SITE_BASE,
-    },
-  });
-  Constants.RUBENO_ID = '1';
-  Constants.BRAND_ID = '1';
+  const platform = await startStandIn();
   const device = resetAppState();
   options.arrange?.(device);
   Navigation.pushNamed(null, route);
@@ -60,15 +44,12 @@ export async function renderApp(route: RouteName, options: RenderAppOptions = {}
   );
   return {
     ...rendered,
-    origin,
+    origin: platform.origin,
     device,
     stop: async () => {
       rendered.unmount();
       Navigation.reset();
-      await new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      });
+      await platform.close();
     },
   };
 }
