@@ -13,6 +13,7 @@ import { Utils } from '../utils/Utils';
 import { AccountField } from './account/AccountField';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { ActionButton } from './account/ActionButton';
+import { LoginBackdrop } from './account/LoginBackdrop';
 import { forgotPasswordEmailAccepted } from './account/passwordRules';
 import { infoSnack } from './account/snacks';
 
@@ -37,12 +38,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <div className="ion-page" style={{ background: CustomColors.bodyBackgroundColor }}>
-      <img
-        src="images/login_background.png"
-        alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.9)' }} />
+      <LoginBackdrop />
       <form
         noValidate
         onSubmit={(e) => e.preventDefault()}

@@ -35,6 +35,7 @@ import {
   readSocialSwitch,
   type LoginScreenLink,
 } from './account/socialFlows';
+import { LoginBackdrop } from './account/LoginBackdrop';
 import {
   FIELD_LIMITS,
   hasErrors,
@@ -141,12 +142,7 @@ export function LoginSignUpScreen() {
 
   return (
     <div className="ion-page" style={{ background: CustomColors.bodyBackgroundColor }}>
-      <img
-        src="images/login_background.png"
-        alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.9)' }} />
+      <LoginBackdrop />
       <form
         noValidate
         onSubmit={(e) => e.preventDefault()}
