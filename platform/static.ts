@@ -1,6 +1,8 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFile, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,6 +17,50 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to send, brotli first; an encoding offered with q=0 is refused. */
+export function pickEncoding(accept: string | undefined): Encoding | null {
+  const offered = new Map<string, number>();
+  for (const part of (accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    offered.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weight = (name: Encoding) => offered.get(name) ?? offered.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+const compressBrotli = promisify(brotliCompress);
+const compressGzip = promisify(gzip);
+const readWhole = promisify(readFile);
+
+// Built files change only with a new build, so each is compressed once per build and kept.
+const compressed = new Map<string, Promise<Buffer>>();
+const MAX_KEPT = 256;
+
+function compressedFile(file: string, stats: Stats, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding} ${stats.mtimeMs} ${stats.size} ${file}`;
+  let kept = compressed.get(key);
+  if (!kept) {
+    if (compressed.size >= MAX_KEPT) compressed.clear();
+    kept = readWhole(file).then((data) =>
+      encoding === 'br'
+        ? compressBrotli(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+        : compressGzip(data, { level: 9 }),
+    );
+    kept.catch(() => compressed.delete(key));
+    compressed.set(key, kept);
+  }
+  return kept;
+}
 
 function fileIn(root: string, pathname: string): string | null {
   let decoded: string;
@@ -44,16 +90,37 @@ export function serveStatic(folder: string, pathname: string, req: IncomingMessa
     return;
   }
   const immutable = pathname.startsWith('/assets/');
-  res.writeHead(200, {
+  const compressible = COMPRESSIBLE.has(extname(file));
+  const headers: Record<string, string> = {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+  };
+  const encoding = compressible ? pickEncoding(req.headers['accept-encoding']) : null;
+  if (!encoding) {
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
     return;
   }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  let stats: Stats;
+  try {
+    stats = statSync(file);
+  } catch {
+    res.destroy();
+    return;
+  }
+  compressedFile(file, stats, encoding).then(
+    (body) => {
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) });
+      res.end(req.method === 'HEAD' ? undefined : body);
+    },
+    () => res.destroy(),
+  );
 }

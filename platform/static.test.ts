@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pickEncoding } from './static';
+import { startPlatform, type TestPlatform } from './testPlatform';
+
+describe('the encoding of a built file', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['BR;Q=0.5', 'br'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', null],
+    ['deflate, identity', null],
+    ['br;q=nonsense, gzip', 'gzip'],
+  ])('Accept-Encoding %j gives %j', (accept, encoding) => {
+    expect(pickEncoding(accept)).toBe(encoding);
+  });
+});
+
+describe('the built app served', () => {
+  let top: string;
+  let served: TestPlatform;
+  const script = 'console.log("the script");\n'.repeat(200);
+  beforeAll(async () => {
+    top = mkdtempSync(join(tmpdir(), 'korvella-compress-'));
+    mkdirSync(join(top, 'assets'));
+    writeFileSync(join(top, 'index.html'), '<!doctype html><title>the app</title>');
+    writeFileSync(join(top, 'assets', 'a.js'), script);
+    writeFileSync(join(top, 'assets', 'p.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    served = await startPlatform({ staticDir: top });
+  });
+  afterAll(async () => {
+    await served.close();
+    rmSync(top, { recursive: true, force: true });
+  });
+
+  const fetchRaw = (path: string, acceptEncoding?: string, method = 'GET') =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+      const req = get(
+        `${served.url}${path}`,
+        { method, headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+        },
+      );
+      req.on('error', fail);
+    });
+
+  it('compresses text files for clients that accept it, and the same bytes come back', async () => {
+    const br = await fetchRaw('/assets/a.js', 'gzip, br');
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(br.headers.vary).toBe('Accept-Encoding');
+    expect(br.body.length).toBeLessThan(script.length / 10);
+    expect(brotliDecompressSync(br.body).toString()).toBe(script);
+
+    const gz = await fetchRaw('/assets/a.js', 'gzip');
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gz.body).toString()).toBe(script);
+
+    // A route that names no file is the app's page, compressed too.
+    const page = await fetchRaw('/menu/route', 'br');
+    expect(brotliDecompressSync(page.body).toString()).toContain('the app');
+  });
+
+  it('sends plain bytes to clients that accept no encoding, for pictures, and no body for HEAD', async () => {
+    const plain = await fetchRaw('/assets/a.js');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(script);
+
+    const picture = await fetchRaw('/assets/p.png', 'br');
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body.length).toBe(4);
+
+    const head = await fetchRaw('/assets/a.js', 'br', 'HEAD');
+    expect(head.headers['content-encoding']).toBe('br');
+    expect(Number(head.headers['content-length'])).toBeGreaterThan(0);
+    expect(head.body.length).toBe(0);
+  });
+});
