@@ -12,6 +12,8 @@ export default defineConfig({
       // Ionic's component modules carry no pure marks; without this every component lands in the bundle.
       treeshake: {
         moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[^/]+\.js$/.test(id),
+        // Nor its React wrappers' makers: unused wrappers would keep their components.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
     },
   },

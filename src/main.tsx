@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -14,10 +13,11 @@ import { firebaseSettings } from './config/firebaseSettings';
 import { Device } from './device';
 import { Navigation } from './state/Navigation';
 import { followBackButton } from './ui/historyMirror';
+import { setupIonic } from './ui/ionicShell';
 
 /** Runs the application. */
 export function main(): void {
-  setupIonicReact({ mode: 'md' });
+  setupIonic({ mode: 'md' });
   Device.start({ firebase: firebaseSettings() });
   _MyApp.initState();
   void Device.backButton()

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../ui/ionicShell';
 import { useEffect, useState } from 'react';
 import { SizeConfig, type ScreenOrientation } from '../config/SizeConfig';
 import { PAGE_TABLE } from '../screens/pageTable';

@@ -1,4 +1,11 @@
 import { MemoryBackButton, type BackButton } from './backButton';
+// The services every start-up uses come with the first load: fetched apart, each would be one more
+// round trip before the first page is complete.
+import { CapacitorBackButton } from './backButtonCapacitor';
+import { CapacitorLocation } from './locationCapacitor';
+import { CapacitorOrientationLock } from './orientationCapacitor';
+import { CapacitorPreferences } from './preferencesCapacitor';
+import { CapacitorSystemBars } from './systemBarsCapacitor';
 import { MemoryErrorLog, type ErrorLogStore } from './errorLog';
 import { firebaseApp, type FirebaseSettings } from './firebaseApp';
 import { MemoryLocation, type LocationService } from './location';
@@ -72,7 +79,7 @@ function deviceServices(options: DeviceStartOptions): DeviceServices {
   const firebase = options.firebase;
   const platformInfo = new CapacitorPlatformInfo();
   return {
-    preferences: once(async () => new (await import('./preferencesCapacitor')).CapacitorPreferences()),
+    preferences: once(async () => new CapacitorPreferences()),
     errorLog: once(async () =>
       firebase
         ? new (await import('./errorLogFirestore')).FirestoreErrorLog(firebase)
@@ -82,11 +89,11 @@ function deviceServices(options: DeviceStartOptions): DeviceServices {
     // The web build has no messaging service worker: there, messages and topics live for the run only.
     push: platformInfo.platform === 'other' ? new MemoryPushService() : new CapacitorPushService(),
     sound: new WebNotificationSound(),
-    orientation: once(async () => new (await import('./orientationCapacitor')).CapacitorOrientationLock()),
-    systemBars: once(async () => new (await import('./systemBarsCapacitor')).CapacitorSystemBars()),
-    location: once(async () => new (await import('./locationCapacitor')).CapacitorLocation()),
+    orientation: once(async () => new CapacitorOrientationLock()),
+    systemBars: once(async () => new CapacitorSystemBars()),
+    location: once(async () => new CapacitorLocation()),
     storeOpener: once(async () => new (await import('./storeOpenerCapacitor')).CapacitorStoreOpener()),
-    backButton: once(async () => new (await import('./backButtonCapacitor')).CapacitorBackButton()),
+    backButton: once(async () => new CapacitorBackButton()),
     remoteConfig:
       options.remoteConfig ??
       once(async () =>

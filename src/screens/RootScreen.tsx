@@ -1,10 +1,11 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '../ui/ionicShell';
 import { alertCircleOutline, closeCircleOutline, home, settingsSharp } from 'ionicons/icons';
-import { Suspense, useReducer, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { PageFrame } from '../ui/NavigationHost';
+import { TabShownContext } from '../ui/TabShown';
 import { useCartStream } from '../ui/streamHooks';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { HomeScreen } from './HomeScreen';
@@ -69,14 +70,31 @@ export function RootScreen() {
 /** One tab of the stack: always mounted, visible and reachable only while it is the chosen one. */
 function Tab({ index, children }: { index: number; children: ReactNode }) {
   const shown = CacheData.bottomNavIndex === index;
+  // A hidden tab is created a moment after the one showing, each in its own task, so the first
+  // picture of the page is not held back by all four.
+  const [created, setCreated] = useState(shown);
+  if (shown && !created) setCreated(true);
+  useEffect(() => {
+    if (created) return;
+    const timer = setTimeout(() => setCreated(true), 0);
+    return () => clearTimeout(timer);
+  }, [created]);
   return (
     <div
       data-tab={TAB_LABELS[index]}
       aria-hidden={!shown}
       inert={!shown}
-      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        visibility: shown ? 'visible' : 'hidden',
+        // Hidden tabs stay mounted but are neither laid out nor painted.
+        contentVisibility: shown ? 'visible' : 'hidden',
+      }}
     >
-      <Suspense fallback={<PageFrame />}>{children}</Suspense>
+      <TabShownContext.Provider value={shown}>
+        {created && <Suspense fallback={<PageFrame />}>{children}</Suspense>}
+      </TabShownContext.Provider>
     </div>
   );
 }

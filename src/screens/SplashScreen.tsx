@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '../ui/ionicShell';
 import { useSyncExternalStore } from 'react';
 import { ContactDetails } from '../config/ContactDetails';
 import { CustomColors } from '../config/CustomColors';
@@ -30,7 +30,7 @@ export function SplashScreen() {
     startup.build(handle);
   });
   return (
-    <IonPage>
+    <div className="ion-page">
       <IonContent fullscreen scrollY={false}>
         <div
           style={{
@@ -78,7 +78,7 @@ export function SplashScreen() {
           {'Powered by ' + ContactDetails.MAKER_DOMAIN}
         </footer>
       </IonContent>
-    </IonPage>
+    </div>
   );
 }
 

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { setupIonic } from '../ui/ionicShell';
 
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 afterEach(() => cleanup());

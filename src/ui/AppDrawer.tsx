@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionicShell';
 import { book, calendar, close, home, power, settings, time } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { CustomColors } from '../config/CustomColors';

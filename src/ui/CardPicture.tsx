@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionicShell';
 import { alertCircleOutline } from 'ionicons/icons';
 
 /** A picture that loads only when near the screen, in a box whose size is set before it arrives. */

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionicShell';
 import { menu } from 'ionicons/icons';
 import { Cart } from '../cart/Cart';
 import { CustomColors } from '../config/CustomColors';
