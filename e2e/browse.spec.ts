@@ -4,6 +4,8 @@ const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const homeTab = (page: Page) => page.locator('[data-tab="Home"]');
 const menuTab = (page: Page) => page.locator('[data-tab="Menu"]');
 const grid = (page: Page) => menuTab(page).locator('.menu-grid-scroller');
+/** The grid is drawn on the menu tab's first showing: a guest scrolls once the cards are there. */
+const cardsShown = (page: Page) => expect(menuTab(page).locator('.product-card').first()).toBeVisible();
 
 /** Starts the app and closes the demo restaurant's advertisement, which covers the root page. */
 async function openRoot(page: Page): Promise<void> {
@@ -39,6 +41,7 @@ test('ORDER NOW opens the menu tab on "All"', async ({ page }) => {
   await expect(menuTab(page).getByRole('heading', { name: 'Our Menu' })).toBeVisible();
   await expect(menuTab(page).getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
   await expect(tabs(page).getByRole('button', { name: 'Menu' })).toHaveAttribute('aria-current', 'page');
+  await cardsShown(page);
   // Prices as the card reads them: a price by its first option, none for another status.
   await grid(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(menuTab(page).getByText('Dessert Platter')).toBeVisible();
@@ -51,6 +54,7 @@ test('ORDER NOW opens the menu tab on "All"', async ({ page }) => {
 test('a tab tap brings the grid back to its top and shows the category', async ({ page }) => {
   await openRoot(page);
   await tabs(page).getByRole('button', { name: 'Menu' }).tap();
+  await cardsShown(page);
   await grid(page).evaluate((el) => (el.scrollTop = 600));
   await expect.poll(() => grid(page).evaluate((el) => el.scrollTop)).toBe(600);
   // The same tab again: the items stay, so only the way back can bring the grid to its top.
@@ -68,6 +72,7 @@ test('a tab tap brings the grid back to its top and shows the category', async (
 test('the grid keeps its place while another tab is shown', async ({ page }) => {
   await openRoot(page);
   await tabs(page).getByRole('button', { name: 'Menu' }).tap();
+  await cardsShown(page);
   await grid(page).evaluate((el) => (el.scrollTop = 600));
   await tabs(page).getByRole('button', { name: 'Home' }).tap();
   await tabs(page).getByRole('button', { name: 'Menu' }).tap();

@@ -5,6 +5,7 @@ import { HeaderRow } from '../ui/HeaderRow';
 import { ProductCardKDR } from '../ui/ProductCardKDR';
 import { useCartStream } from '../ui/streamHooks';
 import { useScreenHandle } from '../ui/useScreenHandle';
+import { useTabSeen } from '../ui/TabShown';
 import { VirtuosoGrid } from '../ui/windowedLists';
 import { gridItems } from './browse/menuGrid';
 import { easeIn, visibleTabCount } from './browse/menuTabs';
@@ -82,7 +83,10 @@ function Tabs({ onSelect }: { onSelect: (categoryId: string) => void }) {
 
 function GridList({ categoryId, scrollerRef }: { categoryId: string; scrollerRef: (el: HTMLElement | null) => void }) {
   const items = gridItems(CacheData.menuListCategorized, categoryId);
+  // The grid is drawn once the menu tab has shown; until then its box is reserved.
+  const seen = useTabSeen();
   if (items.length === 0) return <p className="menu-grid-empty">No Record Found</p>;
+  if (!seen) return <div className="menu-grid-scroller" />;
   return (
     <Suspense fallback={<div className="menu-grid-scroller" />}>
       <VirtuosoGrid

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
@@ -39,8 +39,11 @@ describe('the root page', () => {
     ]);
   });
 
-  it('rebuilds a hidden tab at every cart-stream event', async () => {
+  it('creates the hidden tabs just after the one showing, then rebuilds them at every cart-stream event', async () => {
+    cartTabRenders.count = 0;
     render(<RootScreen />);
+    expect(cartTabRenders.count).toBe(0);
+    await waitFor(() => expect(cartTabRenders.count).toBeGreaterThan(0));
     const before = cartTabRenders.count;
     await act(async () => CartStream.cartBlock.updateCartCount());
     expect(cartTabRenders.count).toBeGreaterThan(before);
