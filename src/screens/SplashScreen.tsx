@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '../ui/ionicShell';
+import { IonSpinner } from '../ui/ionicShell';
 import { useSyncExternalStore } from 'react';
 import { ContactDetails } from '../config/ContactDetails';
 import { CustomColors } from '../config/CustomColors';
@@ -31,7 +31,8 @@ export function SplashScreen() {
   });
   return (
     <div className="ion-page">
-      <IonContent fullscreen scrollY={false}>
+      {/* A page that never scrolls: a plain box, not a scrolling content element. */}
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <div
           style={{
             position: 'absolute',
@@ -77,7 +78,7 @@ export function SplashScreen() {
         >
           {'Powered by ' + ContactDetails.MAKER_DOMAIN}
         </footer>
-      </IonContent>
+      </div>
     </div>
   );
 }

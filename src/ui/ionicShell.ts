@@ -5,10 +5,6 @@ import type * as IonicReact from '@ionic/react';
 import { initialize } from '@ionic/core/components';
 import { IonApp as AppElement, defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import {
-  IonContent as ContentElement,
-  defineCustomElement as defineContent,
-} from '@ionic/core/components/ion-content.js';
-import {
   IonSpinner as SpinnerElement,
   defineCustomElement as defineSpinner,
 } from '@ionic/core/components/ion-spinner.js';
@@ -29,14 +25,6 @@ export const IonApp = /*@__PURE__*/ createComponent({
   events: {},
   defineCustomElement: defineApp,
 }) as unknown as typeof IonicReact.IonApp;
-
-export const IonContent = /*@__PURE__*/ createComponent({
-  tagName: 'ion-content',
-  elementClass: ContentElement,
-  react: React,
-  events: { onIonScrollStart: 'ionScrollStart', onIonScroll: 'ionScroll', onIonScrollEnd: 'ionScrollEnd' },
-  defineCustomElement: defineContent,
-}) as unknown as typeof IonicReact.IonContent;
 
 export const IonSpinner = /*@__PURE__*/ createComponent({
   tagName: 'ion-spinner',
