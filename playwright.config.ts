@@ -24,11 +24,12 @@ function freePort(): string {
 // Chosen once; worker processes inherit them and so agree on the addresses.
 process.env.E2E_PORT ??= freePort();
 const port = Number(process.env.E2E_PORT);
-// A second stand-in serves the build with the card payment on (`dist-payment`, see "test:e2e").
+// A second stand-in serves the build with the card payment on and an installed version stamped
+// (`dist-payment`, see "build:payment"), so the card page and the forced-update card can show.
 while (!process.env.E2E_PAYMENT_PORT || process.env.E2E_PAYMENT_PORT === process.env.E2E_PORT)
   process.env.E2E_PAYMENT_PORT = freePort();
 const paymentPort = Number(process.env.E2E_PAYMENT_PORT);
-const PAYMENT_SPECS = 'payment.spec.ts';
+const PAYMENT_SPECS = ['payment.spec.ts', 'forcedUpdate.spec.ts'];
 
 function standIn(listenOn: number, staticDir?: string) {
   return {

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   addBowl,
@@ -20,8 +19,7 @@ import {
   showTab,
   tabs,
 } from './reach';
-
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+import { expectNoAxeViolations } from './kit';
 
 const BRANCHES = '**/api/get_rubeno_branche*';
 
@@ -283,37 +281,10 @@ const SCREENS: { name: string; reach: (page: Page, request: APIRequestContext) =
   },
 ];
 
-/** Waits out the passing effects (a tapped button's ripple, a sheet sliding in), which are no state of the screen. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    // A ripple lives in the shadow roots, where the document's animation list does not look.
-    const ripples = [...document.querySelectorAll('*')].some((el) =>
-      [...(el.shadowRoot?.querySelectorAll('ion-ripple-effect') ?? [])].some((r) =>
-        r.shadowRoot?.querySelector('.ripple-effect'),
-      ),
-    );
-    const moving = document
-      .getAnimations()
-      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-    // A page whose screen is still coming shows its empty frame, marked busy.
-    const coming = document.querySelector('.page-host[aria-hidden="false"] [aria-busy="true"]');
-    return !ripples && !moving && !coming && !document.querySelector('.ion-activated');
-  });
-}
-
 for (const { name, reach } of SCREENS) {
   test(`${name}: no accessibility violations`, async ({ page, request }) => {
     await reach(page, request);
-    await settled(page);
-    const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-    expect(
-      violations.map((v) => ({
-        rule: v.id,
-        count: v.nodes.length,
-        first: v.nodes[0]?.target.join(' '),
-        why: v.nodes[0]?.failureSummary,
-      })),
-    ).toEqual([]);
+    await expectNoAxeViolations(page);
   });
 }
 

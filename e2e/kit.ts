@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { cartLine, pickupOrderFields, signUpFields } from '../platform/testPlatform';
 
@@ -51,4 +52,38 @@ export async function openRoot(page: Page): Promise<void> {
 export async function drawerRow(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'menu', exact: true }).tap();
   await page.getByRole('button', { name: title }).tap();
+}
+
+/** Waits out the passing effects (a tapped button's ripple, a sheet sliding in), which are no state of the screen. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    // A ripple lives in the shadow roots, where the document's animation list does not look.
+    const ripples = [...document.querySelectorAll('*')].some((el) =>
+      [...(el.shadowRoot?.querySelectorAll('ion-ripple-effect') ?? [])].some((r) =>
+        r.shadowRoot?.querySelector('.ripple-effect'),
+      ),
+    );
+    const moving = document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+    // A page whose screen is still coming shows its empty frame, marked busy.
+    const coming = document.querySelector('.page-host[aria-hidden="false"] [aria-busy="true"]');
+    return !ripples && !moving && !coming && !document.querySelector('.ion-activated');
+  });
+}
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** The page as it stands, once settled, passes axe-core's WCAG 2.x A and AA rules. */
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  expect(
+    violations.map((v) => ({
+      rule: v.id,
+      count: v.nodes.length,
+      first: v.nodes[0]?.target.join(' '),
+      why: v.nodes[0]?.failureSummary,
+    })),
+  ).toEqual([]);
 }

@@ -29,4 +29,12 @@ export class CustomColors {
   static snackTxtColorSuccess = '#ffffff';
   /** A green under white text at 4.9:1 (the lighter #77c73b reads at 2.1:1). */
   static snackBgColorSuccess = '#4a7d24';
+
+  /** A colour given as #rrggbb at the given opacity (0 to 1). */
+  static withOpacity(colour: string, opacity: number): string {
+    const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+    if (!hex) throw new RangeError(`not a #rrggbb colour: ${colour}`);
+    const [r, g, b] = hex.slice(1).map((h) => parseInt(h, 16));
+    return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+  }
 }

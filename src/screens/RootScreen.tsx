@@ -263,7 +263,7 @@ function ForceUpdateDialog({ onCancel }: { onCancel: () => void }) {
         style={{
           position: 'absolute',
           inset: 0,
-          background: 'rgba(0, 0, 0, 0.4)',
+          background: CustomColors.withOpacity(CustomColors.appBarBackgroundColor, 0.4),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -314,7 +314,7 @@ function ForceUpdateDialog({ onCancel }: { onCancel: () => void }) {
                 padding: '8px 12px',
                 borderRadius: 6,
                 border: 'none',
-                background: 'rgba(227, 131, 73, 0.8)',
+                background: CustomColors.withOpacity(CustomColors.buttonColor, 0.8),
                 color: CustomColors.buttonTextColor,
                 fontWeight: 700,
                 fontSize: 20,
