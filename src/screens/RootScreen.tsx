@@ -5,7 +5,7 @@ import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { PageFrame } from '../ui/NavigationHost';
-import { TabShownContext } from '../ui/TabShown';
+import { TabShownContext, useLatch } from '../ui/TabShown';
 import { useCartStream } from '../ui/streamHooks';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { HomeScreen } from './HomeScreen';
@@ -72,13 +72,12 @@ function Tab({ index, children }: { index: number; children: ReactNode }) {
   const shown = CacheData.bottomNavIndex === index;
   // A hidden tab is created a moment after the one showing, each in its own task, so the first
   // picture of the page is not held back by all four.
-  const [created, setCreated] = useState(shown);
-  if (shown && !created) setCreated(true);
+  const [created, create] = useLatch(shown);
   useEffect(() => {
     if (created) return;
-    const timer = setTimeout(() => setCreated(true), 0);
+    const timer = setTimeout(create, 0);
     return () => clearTimeout(timer);
-  }, [created]);
+  }, [created, create]);
   return (
     <div
       data-tab={TAB_LABELS[index]}
