@@ -18,26 +18,25 @@ export function setupIonic(config: Parameters<typeof initialize>[0]): void {
   initialize(config);
 }
 
-export const IonApp = /*@__PURE__*/ createComponent({
-  tagName: 'ion-app',
-  elementClass: AppElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineApp,
-}) as unknown as typeof IonicReact.IonApp;
+/**
+ * A React component for an Ionic custom element, as @ionic/react makes it; typed as the caller says
+ * (@ionic/react's own type of the same component). `events` maps React props to the element's events.
+ */
+export function ionicComponent<T>(
+  tagName: string,
+  elementClass: new () => HTMLElement,
+  defineCustomElement: () => void,
+  events: Record<string, string> = {},
+): T {
+  return createComponent({ tagName, elementClass, react: React, events, defineCustomElement }) as unknown as T;
+}
 
-export const IonSpinner = /*@__PURE__*/ createComponent({
-  tagName: 'ion-spinner',
-  elementClass: SpinnerElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineSpinner,
-}) as unknown as typeof IonicReact.IonSpinner;
+export const IonApp = /*@__PURE__*/ ionicComponent<typeof IonicReact.IonApp>('ion-app', AppElement, defineApp);
 
-export const IonIcon = /*@__PURE__*/ createComponent({
-  tagName: 'ion-icon',
-  elementClass: IconElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIcon,
-}) as unknown as typeof IonicReact.IonIcon;
+export const IonSpinner = /*@__PURE__*/ ionicComponent<typeof IonicReact.IonSpinner>(
+  'ion-spinner',
+  SpinnerElement,
+  defineSpinner,
+);
+
+export const IonIcon = /*@__PURE__*/ ionicComponent<typeof IonicReact.IonIcon>('ion-icon', IconElement, defineIcon);
