@@ -29,7 +29,7 @@ const port = Number(process.env.E2E_PORT);
 while (!process.env.E2E_PAYMENT_PORT || process.env.E2E_PAYMENT_PORT === process.env.E2E_PORT)
   process.env.E2E_PAYMENT_PORT = freePort();
 const paymentPort = Number(process.env.E2E_PAYMENT_PORT);
-const PAYMENT_SPECS = ['payment.spec.ts', 'forcedUpdate.spec.ts'];
+const PAYMENT_TESTS = ['payment.test.ts', 'forcedUpdate.test.ts'];
 
 function standIn(listenOn: number, staticDir?: string) {
   return {
@@ -66,8 +66,8 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'app', testIgnore: PAYMENT_SPECS },
-    { name: 'payment', testMatch: PAYMENT_SPECS, use: { baseURL: `http://127.0.0.1:${paymentPort}` } },
+    { name: 'app', testIgnore: PAYMENT_TESTS },
+    { name: 'payment', testMatch: PAYMENT_TESTS, use: { baseURL: `http://127.0.0.1:${paymentPort}` } },
   ],
   webServer: [standIn(port), standIn(paymentPort, 'dist-payment')],
 });
