@@ -2,24 +2,17 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   addBowl,
   addGarlicBread,
-  cartTab,
-  checkoutPage,
   fillDelivery,
   openCheckout,
-  frontPage,
   holdSplash,
-  itemPage,
   openItem,
   openLogin,
   openFromDrawer,
-  openRoot,
   openSignedIn,
   openTab,
-  pageNamed,
   showTab,
-  tabs,
 } from './reach';
-import { expectNoAxeViolations } from './kit';
+import { cartTab, checkoutPage, expectNoAxeViolations, frontPage, itemPage, openRoot, pageNamed, tabs } from './kit';
 
 const BRANCHES = '**/api/get_rubeno_branche*';
 

@@ -1,22 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
-/** The page in front; the pages below stay in the document, hidden. */
-const front = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-
-async function openRoot(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'close advertisement' }).tap();
-  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
-}
+import { openRoot, pageNamed, tabs } from './kit';
 
 async function openLogin(page: Page): Promise<void> {
   await tabs(page).getByRole('button', { name: 'Setting' }).tap();
-  await expect(front(page, '/loginSignUpScreen')).toBeVisible();
+  await expect(pageNamed(page, '/loginSignUpScreen')).toBeVisible();
 }
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {
-  const login = front(page, '/loginSignUpScreen');
+  const login = pageNamed(page, '/loginSignUpScreen');
   await login.getByRole('textbox', { name: 'Email' }).fill(email);
   await login.getByRole('textbox', { name: 'Password' }).fill(password);
   await login.getByRole('button', { name: 'Login', exact: true }).tap();
@@ -36,7 +27,7 @@ test('a guest signs up, logs out and in, edits the profile, and changes the pass
 
   // Sign up from the account tab.
   await openLogin(page);
-  const login = front(page, '/loginSignUpScreen');
+  const login = pageNamed(page, '/loginSignUpScreen');
   await login.getByRole('button', { name: /Sign Up/ }).tap();
   await expect(login.getByRole('heading', { name: 'Signup' })).toBeVisible();
   await login.getByRole('textbox', { name: 'Name' }).fill('Ann Guest');
@@ -53,18 +44,18 @@ test('a guest signs up, logs out and in, edits the profile, and changes the pass
   // Log out: the home tab is shown and the account tab asks for a login again, on the tab last shown.
   await logOut(page);
   await openLogin(page);
-  await expect(front(page, '/loginSignUpScreen').getByRole('heading', { name: 'Signup' })).toBeVisible();
-  await front(page, '/loginSignUpScreen')
+  await expect(pageNamed(page, '/loginSignUpScreen').getByRole('heading', { name: 'Signup' })).toBeVisible();
+  await pageNamed(page, '/loginSignUpScreen')
     .getByRole('button', { name: /Already have account/ })
     .tap();
   await logIn(page, email, 'first secret');
   await expect(page.getByText('Login Successful')).toBeVisible();
-  await expect(front(page, '/loginSignUpScreen')).toHaveCount(0);
+  await expect(pageNamed(page, '/loginSignUpScreen')).toHaveCount(0);
   await expect(account.getByRole('heading', { name: 'Profile' })).toBeVisible();
 
   // Edit the profile; the change is still there after a reload.
   await account.getByRole('button', { name: 'Personal Details' }).tap();
-  const profile = front(page, 'editProfileScreen');
+  const profile = pageNamed(page, 'editProfileScreen');
   await expect(profile.getByRole('textbox', { name: 'Name' })).toHaveValue('Ann Guest');
   await profile.getByRole('textbox', { name: 'Name' }).fill('Ann Newname');
   await profile.getByRole('textbox', { name: 'Address' }).fill('2 High St');
@@ -75,15 +66,15 @@ test('a guest signs up, logs out and in, edits the profile, and changes the pass
   await page.reload();
   await page.getByRole('button', { name: 'close advertisement' }).tap();
   await tabs(page).getByRole('button', { name: 'Setting' }).tap();
-  await expect(front(page, '/loginSignUpScreen')).toHaveCount(0);
+  await expect(pageNamed(page, '/loginSignUpScreen')).toHaveCount(0);
   await account.getByRole('button', { name: 'Personal Details' }).tap();
-  await expect(front(page, 'editProfileScreen').getByRole('textbox', { name: 'Name' })).toHaveValue('Ann Newname');
-  await expect(front(page, 'editProfileScreen').getByRole('textbox', { name: 'Address' })).toHaveValue('2 High St');
-  await front(page, 'editProfileScreen').getByRole('button', { name: 'back' }).tap();
+  await expect(pageNamed(page, 'editProfileScreen').getByRole('textbox', { name: 'Name' })).toHaveValue('Ann Newname');
+  await expect(pageNamed(page, 'editProfileScreen').getByRole('textbox', { name: 'Address' })).toHaveValue('2 High St');
+  await pageNamed(page, 'editProfileScreen').getByRole('button', { name: 'back' }).tap();
 
   // Change the password; only the new one logs in afterwards.
   await account.getByRole('button', { name: 'Change Password' }).tap();
-  const change = front(page, '/changePasswordScreen');
+  const change = pageNamed(page, '/changePasswordScreen');
   await change.getByRole('textbox', { name: 'Old Password' }).fill('first secret');
   await change.getByRole('textbox', { name: 'New Password' }).fill('second secret');
   await change.getByRole('button', { name: 'Change Password' }).tap();
@@ -94,10 +85,10 @@ test('a guest signs up, logs out and in, edits the profile, and changes the pass
   await openLogin(page);
   await logIn(page, email, 'first secret');
   await expect(page.getByText('Invalid e-mail or password')).toBeVisible();
-  await expect(front(page, '/loginSignUpScreen')).toBeVisible();
+  await expect(pageNamed(page, '/loginSignUpScreen')).toBeVisible();
   await logIn(page, email, 'second secret');
   await expect(page.getByText('Login Successful')).toBeVisible();
-  await expect(front(page, '/loginSignUpScreen')).toHaveCount(0);
+  await expect(pageNamed(page, '/loginSignUpScreen')).toHaveCount(0);
 
   // No password reached the console or the device's stores.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -109,7 +100,7 @@ test('a wrong password shows the platform refusal and keeps the form', async ({ 
   await openLogin(page);
   await logIn(page, 'nobody@example.com', 'not the password');
   await expect(page.getByText('Invalid e-mail or password')).toBeVisible();
-  const login = front(page, '/loginSignUpScreen');
+  const login = pageNamed(page, '/loginSignUpScreen');
   await expect(login.getByRole('textbox', { name: 'Email' })).toHaveValue('nobody@example.com');
   // The back arrow from the account tab leaves the root on the home tab.
   await login.getByRole('button', { name: 'back' }).tap();

@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openRoot, tabs } from './kit';
 
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const homeTab = (page: Page) => page.locator('[data-tab="Home"]');
 const menuTab = (page: Page) => page.locator('[data-tab="Menu"]');
 const grid = (page: Page) => menuTab(page).locator('.menu-grid-scroller');
 /** The grid is drawn on the menu tab's first showing: a guest scrolls once the cards are there. */
 const cardsShown = (page: Page) => expect(menuTab(page).locator('.product-card').first()).toBeVisible();
-
-/** Starts the app and closes the demo restaurant's advertisement, which covers the root page. */
-async function openRoot(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'close advertisement' }).tap();
-  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
-}
 
 test('the home shows the slider, the two tiles and the sections of the demo restaurant', async ({ page }) => {
   await openRoot(page);

@@ -1,15 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
-const cartTab = (page: Page) => page.locator('[data-tab="Cart"]');
-const rootPage = (page: Page) => page.locator('[data-page="/rootScreen"]');
-
-/** Starts the app and closes the demo restaurant's advertisement, which covers the root page. */
-async function openRoot(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'close advertisement' }).tap();
-  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
-}
+import { cartTab, openRoot, rootPage, tabs } from './kit';
 
 /** Adds one unit of an item by the quick add of its first card on the home tab. */
 async function quickAdd(page: Page, item: string): Promise<void> {

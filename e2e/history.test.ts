@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drawerRow, newGuest, openRoot, placeOrder, signedInAs } from './kit';
-
-const front = (page: Page) => page.locator('.page-host[aria-hidden="false"]');
+import { drawerRow, frontPage, newGuest, openRoot, placeOrder, signedInAs } from './kit';
 
 test('a signed-in guest finds a placed order under "My Orders" and opens it', async ({ page, request }) => {
   const guest = await newGuest(request);
@@ -10,22 +8,22 @@ test('a signed-in guest finds a placed order under "My Orders" and opens it', as
   await openRoot(page);
 
   await drawerRow(page, 'My Orders');
-  await expect(front(page).getByRole('heading', { name: 'Order History' })).toBeVisible();
-  await expect(front(page).getByText(`#${orderId}`)).toBeVisible();
-  await expect(front(page).getByText('1 Item(s)')).toBeVisible();
+  await expect(frontPage(page).getByRole('heading', { name: 'Order History' })).toBeVisible();
+  await expect(frontPage(page).getByText(`#${orderId}`)).toBeVisible();
+  await expect(frontPage(page).getByText('1 Item(s)')).toBeVisible();
 
-  await front(page).getByRole('button', { name: 'VIEW DETAILS' }).tap();
-  await expect(front(page).getByRole('heading', { name: 'Order Detail' })).toBeVisible();
-  await expect(front(page).getByText('Garlic Bread')).toBeVisible();
-  await expect(front(page).getByText('Delivery fee')).toHaveCount(0);
+  await frontPage(page).getByRole('button', { name: 'VIEW DETAILS' }).tap();
+  await expect(frontPage(page).getByRole('heading', { name: 'Order Detail' })).toBeVisible();
+  await expect(frontPage(page).getByText('Garlic Bread')).toBeVisible();
+  await expect(frontPage(page).getByText('Delivery fee')).toHaveCount(0);
 
-  await front(page).getByRole('button', { name: 'back' }).tap();
-  await expect(front(page).getByRole('heading', { name: 'Order History' })).toBeVisible();
+  await frontPage(page).getByRole('button', { name: 'back' }).tap();
+  await expect(frontPage(page).getByRole('heading', { name: 'Order History' })).toBeVisible();
 });
 
 /** Fills the form, takes tomorrow and its second time, and presses "Reserve Now". */
 async function bookTomorrow(page: Page, email: string): Promise<void> {
-  const form = front(page);
+  const form = frontPage(page);
   await form.getByLabel('Full name').fill('Ada Guest');
   await form.getByLabel('Email').fill(email);
   await form.getByLabel('Phone').fill('5550123456');
@@ -68,11 +66,11 @@ test('a guest books a table for tomorrow, lands on home, and finds the booking; 
   await expect(page.locator('.page-host[data-page="/reservationScreen"]')).toHaveCount(0);
 
   await drawerRow(page, 'My Reservation');
-  await expect(front(page).getByRole('heading', { name: 'Reservation History' })).toBeVisible();
-  await expect(front(page).getByText('Guests: 2')).toBeVisible();
-  await front(page).getByRole('button', { name: 'back' }).tap();
+  await expect(frontPage(page).getByRole('heading', { name: 'Reservation History' })).toBeVisible();
+  await expect(frontPage(page).getByText('Guests: 2')).toBeVisible();
+  await frontPage(page).getByRole('button', { name: 'back' }).tap();
 
   await drawerRow(page, 'Reserve now');
   await bookTomorrow(page, guest.email);
-  await expect(front(page).getByText('You have already made a reservation')).toBeVisible();
+  await expect(frontPage(page).getByText('You have already made a reservation')).toBeVisible();
 });

@@ -1,22 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
-const itemPage = (page: Page) => page.locator('[data-page="/menuDetailScreen"]');
-const rootPage = (page: Page) => page.locator('[data-page="/rootScreen"]');
-
-/** Starts the app, closes the advertisement and opens a demo item from the menu tab. */
-async function openItem(page: Page, category: string, name: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'close advertisement' }).tap();
-  await tabs(page).getByRole('button', { name: 'Menu' }).tap();
-  await page.getByRole('tab', { name: category }).tap();
-  await page
-    .locator('[data-tab="Menu"]')
-    .getByRole('button', { name: new RegExp(name) })
-    .first()
-    .tap();
-  await expect(itemPage(page).getByRole('heading', { name })).toBeVisible();
-}
+import { expect, test } from '@playwright/test';
+import { itemPage, rootPage, tabs } from './kit';
+import { openItem } from './reach';
 
 test('a guest chooses the options of an item, adds it and sees it in the cart badge', async ({ page }) => {
   await openItem(page, 'Make It Yours', 'Build Your Bowl');

@@ -2,6 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { cartLine, pickupOrderFields, signUpFields } from '../platform/testPlatform';
 
+export const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+/** A page of the stack by its name; the pages below stay in the document, hidden. */
+export const pageNamed = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+export const frontPage = (page: Page) => page.locator('.page-host[aria-hidden="false"]');
+export const rootPage = (page: Page) => pageNamed(page, '/rootScreen');
+export const itemPage = (page: Page) => pageNamed(page, '/menuDetailScreen');
+export const checkoutPage = (page: Page) => pageNamed(page, '/cartScreen');
+export const cartTab = (page: Page) => page.locator('[data-tab="Cart"]');
+
 export interface Guest {
   email: string;
   password: string;

@@ -1,31 +1,13 @@
 // Runs against the build with the card payment on (the "payment" project in playwright.config.ts).
 import { expect, test, type Page } from '@playwright/test';
-import { newGuest, openRoot, signedInAs } from './kit';
+import { checkoutPage, newGuest, openRoot, signedInAs } from './kit';
+import { continueToCheckout, fillDelivery } from './reach';
 
-const checkout = (page: Page) => page.locator('[data-page="/cartScreen"]');
 /** The card page, drawn over the shipping form (whose own "Pay Now" it covers). */
 const cardPage = (page: Page) =>
-  checkout(page)
+  checkoutPage(page)
     .getByRole('heading', { name: 'Payment', exact: true })
     .locator('xpath=ancestor::div[contains(@class, "ion-page")][1]');
-
-async function openCheckout(page: Page): Promise<void> {
-  const add = page.locator('[data-tab="Home"]').getByRole('button', { name: 'add Garlic Bread to cart' }).first();
-  for (let i = 0; i < 3; i++) await add.tap();
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Cart' }).tap();
-  await page.locator('[data-tab="Cart"]').getByRole('button', { name: 'Continue' }).tap();
-  await expect(checkout(page).getByText('Checkout', { exact: true })).toBeVisible();
-}
-
-async function fillDelivery(page: Page): Promise<void> {
-  const form = checkout(page);
-  await form.getByLabel('Select City').selectOption('Springfield');
-  await form.getByLabel('Select Area').tap();
-  await form.getByRole('button', { name: 'Downtown' }).tap();
-  await form.getByLabel('Complete Address').fill('1 Main Street');
-  await form.getByLabel('Name').fill('Ada Guest');
-  await form.getByLabel('Phone').fill('15550123456');
-}
 
 test('a declined card is told with its reason, then the approved test card pays the order', async ({
   page,
@@ -34,11 +16,11 @@ test('a declined card is told with its reason, then the approved test card pays 
   const guest = await newGuest(request);
   await signedInAs(page, guest);
   await openRoot(page);
-  await openCheckout(page);
+  await continueToCheckout(page);
   await fillDelivery(page);
-  const totalText = await checkout(page).getByText('Total', { exact: true }).locator('..').innerText();
+  const totalText = await checkoutPage(page).getByText('Total', { exact: true }).locator('..').innerText();
   const shownTotal = Number(totalText.replace(/[^\d.]/g, ''));
-  await checkout(page).getByRole('button', { name: 'Continue' }).tap();
+  await checkoutPage(page).getByRole('button', { name: 'Continue' }).tap();
 
   const card = cardPage(page);
   await expect(card.getByLabel('Card number')).toBeVisible();
@@ -48,7 +30,7 @@ test('a declined card is told with its reason, then the approved test card pays 
   await card.getByLabel('Expiry Date').fill(expiry);
   await card.getByLabel('CVV').fill('123');
   await card.getByRole('button', { name: 'Pay Now' }).tap();
-  const bar = checkout(page).locator('.message-bar').filter({ hasText: 'Card validation not successful!' });
+  const bar = checkoutPage(page).locator('.message-bar').filter({ hasText: 'Card validation not successful!' });
   await expect(bar).toBeVisible();
   // The platform's reason stands on a line of its own.
   expect(await bar.innerText()).toBe('Card validation not successful!\nDECLINED');

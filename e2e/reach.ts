@@ -1,25 +1,23 @@
-// How a guest reaches the app's screens: shared by the accessibility check and the screenshots.
+// How a guest reaches the app's screens, shared by the browser tests.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { drawerRow, newGuest, placeOrder, signedInAs } from './kit';
-
-export const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
-export const frontPage = (page: Page) => page.locator('.page-host[aria-hidden="false"]');
-export const itemPage = (page: Page) => page.locator('[data-page="/menuDetailScreen"]');
-/** A page of the stack by its name; the pages below stay in the document, hidden. */
-export const pageNamed = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+import {
+  cartTab,
+  checkoutPage,
+  drawerRow,
+  itemPage,
+  newGuest,
+  openRoot,
+  pageNamed,
+  placeOrder,
+  signedInAs,
+  tabs,
+} from './kit';
 
 /** Starts the app with branches that never answer, so the splash stays with its spinner. */
 export async function holdSplash(page: Page): Promise<void> {
   await page.route('**/api/get_rubeno_branche*', () => undefined);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Korvella Kitchen' })).toBeAttached();
-}
-
-/** Starts the app and closes the demo restaurant's advertisement, which covers the root page. */
-export async function openRoot(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'close advertisement' }).tap();
-  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
 }
 
 /** Shows a tab of the root page by its bottom-bar button ("Cart" also matches "Cart, 1 items"). */
@@ -82,12 +80,14 @@ export async function openFromDrawer(
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }
 
-export const cartTab = (page: Page) => page.locator('[data-tab="Cart"]');
-export const checkoutPage = (page: Page) => pageNamed(page, '/cartScreen');
-
 /** As a signed-in guest: three Garlic Breads (over the minimum) from the home tab, then the cart's "Continue". */
 export async function openCheckout(page: Page, request: APIRequestContext): Promise<void> {
   await openSignedIn(page, request);
+  await continueToCheckout(page);
+}
+
+/** From the root page: three Garlic Breads (over the minimum) from the home tab, then the cart's "Continue". */
+export async function continueToCheckout(page: Page): Promise<void> {
   const add = page.locator('[data-tab="Home"]').getByRole('button', { name: 'add Garlic Bread to cart' }).first();
   for (let i = 0; i < 3; i++) await add.tap();
   await showTab(page, 'Cart');

@@ -8,11 +8,11 @@ import {
   openFromDrawer,
   openItem,
   openLogin,
-  openRoot,
   openSignedIn,
   openTab,
   showTab,
 } from './reach';
+import { openRoot } from './kit';
 
 test.skip(!process.env.SCREENSHOTS, 'pictures are taken by `npm run screenshots`');
 // One picture pixel per CSS pixel keeps the files small; the README shows them at phone size.

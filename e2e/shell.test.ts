@@ -1,24 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const rootPage = (page: Page) => page.locator('[data-page="/rootScreen"]');
-
-/**
- * Starts the app and waits for the root page, closing the demo restaurant's advertisement. Until the
- * root page carries its drawer button, the drawer flows cannot be reached and are skipped.
- */
-async function openRoot(page: Page): Promise<void> {
-  await page.goto('/');
-  const menu = page.getByRole('button', { name: 'menu', exact: true });
-  const reached = await menu
-    .first()
-    .waitFor({ timeout: 6_000 })
-    .then(() => true)
-    .catch(() => false);
-  test.skip(!reached, 'the root page has no drawer button in this build');
-  // The demo restaurant's advertisement comes up over the root page once its picture is in.
-  await page.getByRole('button', { name: 'close advertisement' }).tap();
-  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
-}
+import { openRoot, rootPage } from './kit';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'menu' });
 

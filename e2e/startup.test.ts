@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openRoot, tabs } from './kit';
 
 const BRANCHES = '**/api/get_rubeno_branche*';
 
@@ -9,15 +10,6 @@ function apiCalls(page: Page): string[] {
     if (m.text().startsWith('API CALL - ')) lines.push(m.text());
   });
   return lines;
-}
-
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
-
-/** Starts the app and closes the demo restaurant's advertisement, which covers the root page. */
-async function openRoot(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'close advertisement' }).tap();
-  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
 }
 
 test('the start-up requests go out in order, once, after the branches answer', async ({ page }) => {
