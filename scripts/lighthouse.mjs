@@ -1,21 +1,9 @@
 // Scores the home screen of a running app (`npm start`) with Lighthouse's mobile preset in the system Chromium.
-import { execFileSync } from 'node:child_process';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { chromiumPath } from './chromiumPath.mjs';
 
 const url = process.env.LIGHTHOUSE_URL ?? 'http://127.0.0.1:8080/';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-}
 
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),

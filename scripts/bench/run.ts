@@ -1,9 +1,9 @@
 // `npm run bench`: medians of reading a large menu answer, in Node and in the system Chromium.
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, type Rollup } from 'vite';
 import type { measure, menuText, Probe, StepResult } from './menuBench';
+import { chromiumPath } from '../chromiumPath.mjs';
 
 type Bench = { menuText: typeof menuText; measure: typeof measure };
 
@@ -60,18 +60,6 @@ function table(where: string, size: (typeof SIZES)[number], length: number, resu
     lines.push(`  ${r.name.padEnd(11)} ${r.medianMs.toFixed(2).padStart(9)} ms  ${ratio.padStart(6)}x  ${heap}`);
   }
   return lines.join('\n');
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 }
 
 async function browserScript(): Promise<string> {
