@@ -62,7 +62,7 @@ function compressedFile(file: string, stats: Stats, encoding: Encoding): Promise
   return kept;
 }
 
-function fileIn(root: string, pathname: string): string | null {
+function fileIn(root: string, pathname: string): { path: string; stats: Stats } | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -73,7 +73,8 @@ function fileIn(root: string, pathname: string): string | null {
   // Never serve anything outside the folder, whatever the path says.
   if (full !== root && !full.startsWith(root.endsWith(sep) ? root : root + sep)) return null;
   try {
-    return statSync(full).isFile() ? full : null;
+    const stats = statSync(full);
+    return stats.isFile() ? { path: full, stats } : null;
   } catch {
     return null;
   }
@@ -83,12 +84,13 @@ function fileIn(root: string, pathname: string): string | null {
 export function serveStatic(folder: string, pathname: string, req: IncomingMessage, res: ServerResponse): void {
   // Absolute and without a trailing separator, so the containment check in `fileIn` holds.
   const root = resolve(folder);
-  const file = fileIn(root, pathname) ?? fileIn(root, '/index.html');
-  if (!file) {
+  const found = fileIn(root, pathname) ?? fileIn(root, '/index.html');
+  if (!found) {
     res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('The app is not built yet: run "npm run build".\n');
     return;
   }
+  const { path: file, stats } = found;
   const immutable = pathname.startsWith('/assets/');
   const compressible = COMPRESSIBLE.has(extname(file));
   const headers: Record<string, string> = {
@@ -107,13 +109,6 @@ export function serveStatic(folder: string, pathname: string, req: IncomingMessa
     createReadStream(file)
       .on('error', () => res.destroy())
       .pipe(res);
-    return;
-  }
-  let stats: Stats;
-  try {
-    stats = statSync(file);
-  } catch {
-    res.destroy();
     return;
   }
   compressedFile(file, stats, encoding).then(
