@@ -6,7 +6,7 @@ import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import type { RouteName } from '../state/routes';
 import { NotificationStream } from '../streams/NotificationStream';
-import { Placeholder } from '../ui/Placeholder';
+import { Placeholder } from '../test/Placeholder';
 import { NavigationHost, type PageTable } from '../ui/NavigationHost';
 import { AboutUs } from './AboutUs';
 import { ContactUs } from './ContactUs';

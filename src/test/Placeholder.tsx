@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-/** Stands for a screen that is not drawn yet; names itself so every route opens something. */
+/** A page that only names itself, for tests that need some page under the one they look at. */
 export function Placeholder({ name }: { name: string }) {
   return (
     <IonPage>
