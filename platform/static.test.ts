@@ -43,19 +43,20 @@ describe('the built app served', () => {
     rmSync(top, { recursive: true, force: true });
   });
 
-  const fetchRaw = (path: string, acceptEncoding?: string, method = 'GET') =>
-    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
-      const req = get(
-        `${served.url}${path}`,
-        { method, headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
-        },
-      );
+  const fetchRaw = (path: string, acceptEncoding?: string, method = 'GET', accept?: string) =>
+    new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+      const headers = {
+        ...(acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {}),
+        ...(accept ? { Accept: accept } : {}),
+      };
+      const req = get(`${served.url}${path}`, { method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      });
       req.on('error', fail);
     });
+  const PAGE = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
 
   it('compresses text files for clients that accept it, and the same bytes come back', async () => {
     const br = await fetchRaw('/assets/a.js', 'gzip, br');
@@ -69,7 +70,7 @@ describe('the built app served', () => {
     expect(gunzipSync(gz.body).toString()).toBe(script);
 
     // A route that names no file is the app's page, compressed too.
-    const page = await fetchRaw('/menu/route', 'br');
+    const page = await fetchRaw('/menu/route', 'br', 'GET', PAGE);
     expect(brotliDecompressSync(page.body).toString()).toContain('the app');
   });
 
@@ -86,5 +87,34 @@ describe('the built app served', () => {
     expect(head.headers['content-encoding']).toBe('br');
     expect(Number(head.headers['content-length'])).toBeGreaterThan(0);
     expect(head.body.length).toBe(0);
+  });
+
+  it.each([
+    ['a navigation to a route', '/menu/route', PAGE, 200, 'text/html; charset=utf-8', 'no-cache'],
+    ['the root without an Accept header', '/', undefined, 200, 'text/html; charset=utf-8', 'no-cache'],
+    ['a chunk of an older build', '/assets/old-chunk.js', '*/*', 404, 'text/plain; charset=utf-8', 'no-store'],
+    ['a missing file asked for as a page', '/assets/gone.js', PAGE, 404, 'text/plain; charset=utf-8', 'no-store'],
+    [
+      'a path without a type asked for by a script',
+      '/assets/old-chunk',
+      '*/*',
+      404,
+      'text/plain; charset=utf-8',
+      'no-store',
+    ],
+    [
+      'a built chunk',
+      '/assets/a.js',
+      '*/*',
+      200,
+      'text/javascript; charset=utf-8',
+      'public, max-age=31536000, immutable',
+    ],
+    ['the page by its name', '/index.html', PAGE, 200, 'text/html; charset=utf-8', 'no-cache'],
+    ['a route under /assets/', '/assets/route', PAGE, 200, 'text/html; charset=utf-8', 'no-cache'],
+  ])('%s: %s (Accept %s) answers %i as %s, cached %j', async (_case, path, accept, status, type, cache) => {
+    const r = await fetchRaw(path, undefined, 'GET', accept);
+    expect([r.status, r.headers['content-type'], r.headers['cache-control']]).toEqual([status, type, cache]);
+    if (status === 404) expect(r.body.toString()).not.toContain('the app');
   });
 });

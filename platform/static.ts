@@ -80,18 +80,40 @@ function fileIn(root: string, pathname: string): { path: string; stats: Stats } 
   }
 }
 
-/** Serves the built app from `root`; paths that name no file get index.html so routes load the app. */
+/**
+ * A page the browser navigates to: it takes HTML and its last segment names no file type. Such a path
+ * is a route of the app and gets index.html; any other missing path is a missing file.
+ */
+function isNavigation(pathname: string, req: IncomingMessage): boolean {
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  const accepted = (req.headers.accept ?? '').split(',').map((part) => part.split(';')[0].trim().toLowerCase());
+  return extname(last) === '' && (accepted.includes('text/html') || accepted.includes('application/xhtml+xml'));
+}
+
+/** Serves the built app from `root`; navigations that name no file get index.html so routes load the app. */
 export function serveStatic(folder: string, pathname: string, req: IncomingMessage, res: ServerResponse): void {
   // Absolute and without a trailing separator, so the containment check in `fileIn` holds.
   const root = resolve(folder);
-  const found = fileIn(root, pathname) ?? fileIn(root, '/index.html');
+  const index = () => fileIn(root, '/index.html');
+  const found = fileIn(root, pathname) ?? (pathname === '/' || isNavigation(pathname, req) ? index() : null);
   if (!found) {
-    res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('The app is not built yet: run "npm run build".\n');
+    if (!index()) {
+      res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('The app is not built yet: run "npm run build".\n');
+      return;
+    }
+    // Never the app's page for a missing chunk: a cache would keep the HTML under the script's name.
+    res.writeHead(404, {
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(req.method === 'HEAD' ? undefined : 'Not found\n');
     return;
   }
   const { path: file, stats } = found;
-  const immutable = pathname.startsWith('/assets/');
+  // Only the hashed build output may be kept for a year, whichever path asked for it.
+  const immutable = file.startsWith(join(root, 'assets') + sep);
   const compressible = COMPRESSIBLE.has(extname(file));
   const headers: Record<string, string> = {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
