@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GoogleLoginResponse, SignupResponse, UserProfile } from '../src/models';
-import { signUpFields, startPlatform, type TestPlatform } from './testPlatform';
+import { newGuest, signUpFields, startPlatform, type TestPlatform } from './testPlatform';
 
 let p: TestPlatform;
 beforeAll(async () => {
@@ -80,6 +80,23 @@ describe('accounts', () => {
     });
     expect((await login('ada@example.com', 'correct horse')).data).toMatchObject({ status: '0' });
     expect((await login('ada@example.com', 'new secret')).data).toMatchObject({ status: '1' });
+  });
+
+  it('of two changes from the same old password at once, exactly one succeeds and its password works', async () => {
+    const guest = await newGuest(p, 'pair@example.com', 'shared old one');
+    const change = (newPassword: string) =>
+      p.post('site', 'change_password', {
+        email: guest.email,
+        user_id: guest.userId,
+        password: guest.password,
+        new_password: newPassword,
+        brand_id: '1',
+      });
+    const choices = ['first choice', 'second choice'];
+    const statuses = (await Promise.all(choices.map(change))).map((a) => (a.data as { status: string }).status);
+    expect([...statuses].sort()).toEqual(['0', '1']);
+    const logins = await Promise.all(choices.map((c) => login(guest.email, c)));
+    expect(logins.map((l) => (l.data as { status: string }).status)).toEqual(statuses);
   });
 
   it('keeps a profile update', async () => {

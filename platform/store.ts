@@ -240,8 +240,12 @@ export class Store {
       .run({ ...p, id });
   }
 
-  setPasswordHash(id: number, hash: string): void {
-    this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, id);
+  /** Replaces the hash only while it is still `checked`; false when another change came first. */
+  replacePasswordHash(id: number, checked: string | null, hash: string): boolean {
+    return (
+      this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash IS ?').run(hash, id, checked)
+        .changes === 1
+    );
   }
 
   /** Stores the order, its lines and its coupon use together, or nothing at all. */

@@ -193,7 +193,9 @@ async function changePassword(ctx: RouteContext): Promise<unknown> {
   if (newPassword.length < MIN_PASSWORD_LENGTH) throw badRequest(SHORT_PASSWORD);
   if (!(await verifyPassword(oldPassword, user.password_hash)))
     return { status: '0', message: 'Old password is incorrect' };
-  ctx.platform.store.setPasswordHash(user.id, await hashPassword(newPassword));
+  // The old password was checked against this hash: a change that landed meanwhile wins, this one is refused.
+  if (!ctx.platform.store.replacePasswordHash(user.id, user.password_hash, await hashPassword(newPassword)))
+    return { status: '0', message: 'The password was changed meanwhile; please try again' };
   return { status: '1', message: 'Password changed successfully' };
 }
 
