@@ -50,6 +50,14 @@ export class Refusal extends Error {
   }
 }
 
+/** The client went away or broke off its upload: nobody is left to answer, and nothing is worth a log line. */
+export class BrokenUpload extends Error {
+  constructor() {
+    super('The request body was broken off');
+    this.name = 'BrokenUpload';
+  }
+}
+
 export function badRequest(message: string): Refusal {
   return new Refusal(message, 400);
 }
@@ -119,7 +127,9 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('end', () =>
       tooLarge ? reject(new Refusal('The request body is too large', 413)) : resolve(Buffer.concat(chunks)),
     );
-    req.on('error', reject);
+    // A dropped connection or a malformed chunked body; once the body has ended these change nothing.
+    req.on('error', () => reject(new BrokenUpload()));
+    req.on('close', () => reject(new BrokenUpload()));
   });
 }
 

@@ -4,7 +4,7 @@ import { get } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve, sep } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SignupResponse } from '../src/models';
 import { API_BASE, SITE_BASE } from './server';
 import { settingsFromEnv } from './settings';
@@ -178,6 +178,52 @@ describe('request targets the server cannot read', () => {
   });
 });
 
+describe('uploads broken off', () => {
+  const head = (path: string, framing: string) =>
+    `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\n${framing}\r\n\r\n`;
+
+  /** Writes `text`, then drops the connection unless the server closed it first; answers what came back. */
+  const sendAndDrop = (text: string) =>
+    new Promise<string>((resolve) => {
+      const { hostname, port } = new URL(p.url);
+      let answer = '';
+      const socket = connect(Number(port), hostname, () =>
+        socket.write(text, () => setTimeout(() => socket.destroy(), 30)),
+      );
+      socket.setEncoding('latin1');
+      socket.on('data', (chunk: string) => (answer += chunk));
+      socket.on('error', () => {});
+      socket.on('close', () => resolve(answer));
+    });
+
+  it.each([
+    ['a login dropped mid-body', head(`${SITE_BASE}login`, 'Content-Length: 1000') + 'user_email=a', ''],
+    [
+      'an order dropped mid-chunk',
+      head(`${API_BASE}order_create`, 'Transfer-Encoding: chunked') + '40\r\nname=Ada',
+      '',
+    ],
+    [
+      'an upload over the limit dropped',
+      head(`${API_BASE}order_create`, 'Content-Length: 3000000') + 'a'.repeat(1_200_000),
+      '',
+    ],
+    ['a malformed chunked body', head(`${SITE_BASE}login`, 'Transfer-Encoding: chunked') + 'zz\r\nabc\r\n', '400'],
+  ])('%s leaves no trace in the log and the platform answers on', async (_case, text, status) => {
+    const logged = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'log')];
+    try {
+      const answer = await sendAndDrop(text);
+      expect(answer.slice(9, 12)).toBe(status);
+      // A round trip after the drop, so the server has handled the broken request by now.
+      expect((await p.get('site', 'getcities', { brand_id: '1' })).code).toBe(200);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(logged.flatMap((spy) => spy.mock.calls)).toEqual([]);
+    } finally {
+      for (const spy of logged) spy.mockRestore();
+    }
+  });
+});
+
 describe('settings', () => {
   it('refuse "*" as the allowed origin and keep the defaults otherwise', () => {
     expect(() => settingsFromEnv({ PLATFORM_ALLOWED_ORIGIN: '*' })).toThrow(/not "\*"/);
@@ -207,7 +253,7 @@ describe('settings', () => {
     // Raw paths: a fetch would tidy the dots away before they reach the server.
     const body = (path: string) =>
       new Promise<string>((done, fail) => {
-        get(`${served.url}/`, { path }, (res) => {
+        get(`${served.url}/`, { path, headers: { Accept: 'text/html' } }, (res) => {
           let text = '';
           res.setEncoding('utf8').on('data', (c: string) => (text += c));
           res.on('end', () => done(text));
@@ -223,7 +269,7 @@ describe('settings', () => {
         '/..%5csecret.txt',
         '/../app-secret.txt',
       ])
-        expect(await body(path), path).toBe('the app');
+        expect(await body(path), path).toBe('Not found\n');
     } finally {
       await served.close();
       rmSync(top, { recursive: true, force: true });

@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { Fields, notFound, pathOf, queryOf, readForm, Refusal, sendJson } from './http';
+import { BrokenUpload, Fields, notFound, pathOf, queryOf, readForm, Refusal, sendJson } from './http';
 import { MEDIA_PATH, pictureSvg } from './media';
 import { ACCOUNT_ROUTES } from './routes/account';
 import { ORDER_ROUTES } from './routes/orders';
@@ -129,6 +129,10 @@ async function answer(
     const body = await route.handle({ fields: new Fields(values), platform, now });
     sendJson(res, 200, body, cors);
   } catch (e) {
+    if (e instanceof BrokenUpload) {
+      res.destroy();
+      return;
+    }
     if (e instanceof Refusal) {
       const headers = e.code === 405 ? { ...cors, Allow: route.method } : cors;
       sendJson(
