@@ -1,23 +1,42 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { compress, pickEncoding, type Encoding } from './compression';
 
 /** Largest request body taken; an order with many lines stays far below it. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 
+/** Answers below this many bytes go out as they are: they fit one packet, and squeezing costs more than it saves. */
+export const COMPRESS_FROM_BYTES = 1024;
+
+/** Sends a JSON answer, compressed (brotli, else gzip) when it is large enough and the client accepts it. */
 export function sendJson(
   res: ServerResponse,
   status: number,
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    ...headers,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': String(Buffer.byteLength(text)),
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
-  });
-  res.end(text);
+  const data = Buffer.from(JSON.stringify(body));
+  const vary = headers.Vary ? `${headers.Vary}, Accept-Encoding` : 'Accept-Encoding';
+  const send = (bytes: Buffer, encoding: Encoding | null) => {
+    res.writeHead(status, {
+      ...headers,
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': String(bytes.length),
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+      Vary: vary,
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    });
+    res.end(bytes);
+  };
+  const encoding = data.length >= COMPRESS_FROM_BYTES ? pickEncoding(res.req?.headers['accept-encoding']) : null;
+  if (!encoding) {
+    send(data, null);
+    return;
+  }
+  compress(data, encoding, 'each').then(
+    (squeezed) => send(squeezed, encoding),
+    () => send(data, null),
+  );
 }
 
 export function notFound(res: ServerResponse, req: IncomingMessage, headers: Record<string, string> = {}): void {

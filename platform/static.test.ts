@@ -5,26 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pickEncoding } from './static';
 import { startPlatform, type TestPlatform } from './testPlatform';
-
-describe('the encoding of a built file', () => {
-  it.each([
-    [undefined, null],
-    ['', null],
-    ['gzip, deflate, br', 'br'],
-    ['gzip', 'gzip'],
-    ['br;q=0, gzip', 'gzip'],
-    ['BR;Q=0.5', 'br'],
-    ['*', 'br'],
-    ['*;q=0, gzip', 'gzip'],
-    ['br;q=0, gzip;q=0', null],
-    ['deflate, identity', null],
-    ['br;q=nonsense, gzip', 'gzip'],
-  ])('Accept-Encoding %j gives %j', (accept, encoding) => {
-    expect(pickEncoding(accept)).toBe(encoding);
-  });
-});
 
 describe('the built app served', () => {
   let top: string;

@@ -2,7 +2,7 @@ import { createReadStream, readFile, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { compress, pickEncoding, type Encoding } from './compression';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,26 +20,6 @@ const TYPES: Record<string, string> = {
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
 
-type Encoding = 'br' | 'gzip';
-
-/** The encoding to send, brotli first; an encoding offered with q=0 is refused. */
-export function pickEncoding(accept: string | undefined): Encoding | null {
-  const offered = new Map<string, number>();
-  for (const part of (accept ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    const weight = q ? Number(q.slice(2)) : 1;
-    offered.set(name, Number.isFinite(weight) ? weight : 0);
-  }
-  const weight = (name: Encoding) => offered.get(name) ?? offered.get('*') ?? 0;
-  if (weight('br') > 0) return 'br';
-  if (weight('gzip') > 0) return 'gzip';
-  return null;
-}
-
-const compressBrotli = promisify(brotliCompress);
-const compressGzip = promisify(gzip);
 const readWhole = promisify(readFile);
 
 // Built files change only with a new build, so each is compressed once per build and kept.
@@ -51,11 +31,7 @@ function compressedFile(file: string, stats: Stats, encoding: Encoding): Promise
   let kept = compressed.get(key);
   if (!kept) {
     if (compressed.size >= MAX_KEPT) compressed.clear();
-    kept = readWhole(file).then((data) =>
-      encoding === 'br'
-        ? compressBrotli(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
-        : compressGzip(data, { level: 9 }),
-    );
+    kept = readWhole(file).then((data) => compress(data, encoding, 'kept'));
     kept.catch(() => compressed.delete(key));
     compressed.set(key, kept);
   }
