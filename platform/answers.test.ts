@@ -439,4 +439,39 @@ describe('answer contents', () => {
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
     expect(await res.text()).toContain('<svg');
   });
+
+  it('with the demo photos on, the slides and the advert are JPEGs of 200 to 300 KB, and nothing else changes', async () => {
+    const photos = await startPlatform({ settings: { demoPhotos: true } });
+    try {
+      const slider = SliderResponse.fromJson(
+        (await photos.get('site', 'getslidernew', { source: 'app', brand_id: '1' })).json,
+      );
+      const ad = HomeAdResponse.fromJson((await photos.post('site', 'get_ad', { brand_id: '1', type: 'app' })).json);
+      const addresses = [...(slider.result ?? []).map((s) => s.img), ad.image?.[0].image ?? ''];
+      expect(addresses).toEqual([
+        '/media/slide-1.jpg',
+        '/media/slide-2.jpg',
+        '/media/slide-3.jpg',
+        '/media/advert.jpg',
+      ]);
+      for (const address of addresses) {
+        const res = await fetch(photos.url + address);
+        const bytes = Buffer.from(await res.arrayBuffer());
+        expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+        expect(bytes.length).toBeGreaterThanOrEqual(200_000);
+        expect(bytes.length).toBeLessThanOrEqual(300_000);
+        // A JPEG's start-of-image marker.
+        expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+      }
+      const menu = await photos.get('api', 'products', {
+        source: 'app',
+        display_source: '2',
+        business_id: '1',
+        branch_id: '1',
+      });
+      expect(menu.text).not.toContain('.jpg');
+    } finally {
+      await photos.close();
+    }
+  });
 });

@@ -231,8 +231,10 @@ describe('settings', () => {
       port: 8080,
       host: '127.0.0.1',
       dataDir: '.data',
-      platform: { rubenoId: '1', brandId: '1', allowedOrigin: null },
+      platform: { rubenoId: '1', brandId: '1', allowedOrigin: null, demoPhotos: false },
     });
+    expect(settingsFromEnv({ PLATFORM_DEMO_PHOTOS: '1' }).platform.demoPhotos).toBe(true);
+    expect(() => settingsFromEnv({ PLATFORM_DEMO_PHOTOS: 'yes please' })).toThrow(/PLATFORM_DEMO_PHOTOS/);
     expect(settingsFromEnv({ DATA_DIR: '' }).dataDir).toBeNull();
     expect(settingsFromEnv({}).staticDir.endsWith(`${sep}dist`)).toBe(true);
     expect(settingsFromEnv({ STATIC_DIR: 'dist-payment' }).staticDir).toBe(resolve('dist-payment'));

@@ -1,4 +1,5 @@
 // The demo restaurant's pictures: small SVGs drawn here, so no answer points outside the platform.
+import { readFileSync } from 'node:fs';
 
 interface Picture {
   label: string;
@@ -49,6 +50,30 @@ export const MEDIA_PATH = '/media/';
 /** Address of a picture; `thumb` gives the small rendering. */
 export function pictureUrl(publicUrl: string, name: PictureName, thumb = false): string {
   return `${publicUrl}${MEDIA_PATH}${name}${thumb ? '-thumb' : ''}.svg`;
+}
+
+/** Pictures that also come as photo-like JPEGs (PLATFORM_DEMO_PHOTOS), drawn by scripts/demo-photos.mjs. */
+export const PHOTOS = ['slide-1', 'slide-2', 'slide-3', 'advert'] as const satisfies readonly PictureName[];
+
+export type PhotoName = (typeof PHOTOS)[number];
+
+/** Address of a home picture: its photo while the demo photos are on, else its drawing. */
+export function homePictureUrl(settings: { publicUrl: string; demoPhotos: boolean }, name: PhotoName): string {
+  return settings.demoPhotos ? `${settings.publicUrl}${MEDIA_PATH}${name}.jpg` : pictureUrl(settings.publicUrl, name);
+}
+
+const photoBytes = new Map<string, Buffer>();
+
+/** The JPEG bytes of a photo path such as "advert.jpg"; null for any other path. */
+export function photoJpeg(file: string): Buffer | null {
+  const name = file.endsWith('.jpg') ? file.slice(0, -'.jpg'.length) : '';
+  if (!(PHOTOS as readonly string[]).includes(name)) return null;
+  let bytes = photoBytes.get(name);
+  if (!bytes) {
+    bytes = readFileSync(new URL(`./photos/${name}.jpg`, import.meta.url));
+    photoBytes.set(name, bytes);
+  }
+  return bytes;
 }
 
 function escapeXml(text: string): string {

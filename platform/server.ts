@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { BrokenUpload, Fields, notFound, pathOf, queryOf, readForm, Refusal, sendJson } from './http';
-import { MEDIA_PATH, pictureSvg } from './media';
+import { MEDIA_PATH, photoJpeg, pictureSvg } from './media';
 import { ACCOUNT_ROUTES } from './routes/account';
 import { ORDER_ROUTES } from './routes/orders';
 import { RESERVATION_ROUTES } from './routes/reservations';
@@ -159,18 +159,19 @@ async function answer(
 
 function servePicture(req: IncomingMessage, res: ServerResponse, file: string, cors: Record<string, string>): void {
   const svg = pictureSvg(file);
-  if (svg === null) {
+  const body = svg === null ? photoJpeg(file) : Buffer.from(svg);
+  if (body === null) {
     notFound(res, req, cors);
     return;
   }
   res.writeHead(200, {
     ...cors,
-    'Content-Type': 'image/svg+xml',
-    'Content-Length': String(Buffer.byteLength(svg)),
+    'Content-Type': svg === null ? 'image/jpeg' : 'image/svg+xml',
+    'Content-Length': String(body.length),
     'Cache-Control': 'public, max-age=86400',
     'X-Content-Type-Options': 'nosniff',
   });
-  res.end(req.method === 'HEAD' ? undefined : svg);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 export function listen(server: Server, port: number, host: string): Promise<number> {

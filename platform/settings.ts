@@ -11,6 +11,8 @@ export interface PlatformSettings {
   allowedOrigin: string | null;
   /** Prefix of the image addresses in answers; "" keeps them on the serving origin ("/media/..."). */
   publicUrl: string;
+  /** The home's slides and advert as photo-like JPEGs of 200 to 300 KB, to measure loading as a real restaurant's. */
+  demoPhotos: boolean;
 }
 
 export interface ServerSettings {
@@ -28,6 +30,7 @@ export const DEFAULT_SETTINGS: PlatformSettings = {
   brandId: '1',
   allowedOrigin: null,
   publicUrl: '',
+  demoPhotos: false,
 };
 
 /** The app's default build, `dist` beside `platform/` (worked out on use: only Node has a file URL here). */
@@ -60,6 +63,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
       brandId,
       allowedOrigin: originSetting(env.PLATFORM_ALLOWED_ORIGIN),
       publicUrl: publicUrlSetting(env.PLATFORM_PUBLIC_URL),
+      demoPhotos: switchSetting('PLATFORM_DEMO_PHOTOS', env.PLATFORM_DEMO_PHOTOS),
     },
   };
 }
@@ -76,6 +80,13 @@ function originSetting(value: string | undefined): string | null {
     );
   }
   return origin.toLowerCase();
+}
+
+function switchSetting(name: string, value: string | undefined): boolean {
+  const v = (value ?? '').trim().toLowerCase();
+  if (v === '' || v === '0' || v === 'false') return false;
+  if (v === '1' || v === 'true') return true;
+  throw new SettingsError(`${name} must be 1 or 0, got "${value}"`);
 }
 
 function publicUrlSetting(value: string | undefined): string {

@@ -18,7 +18,7 @@ import {
   themeSettingsText,
 } from '../catalogue';
 import { badRequest, Refusal } from '../http';
-import { pictureUrl } from '../media';
+import { homePictureUrl, pictureUrl } from '../media';
 import { CATEGORIES, categoryJson, ITEMS, itemJson } from '../menu';
 import { checkAccount, checkBrand, parseLocalDateTime, type Route, type RouteContext } from './route';
 
@@ -141,12 +141,11 @@ function branches(ctx: RouteContext): unknown {
 
 function slider(ctx: RouteContext): unknown {
   checkBrand(ctx, 'brand_id');
-  const url = publicUrl(ctx);
   return {
     status: '1',
     message: 'Slider found',
     result: (['slide-1', 'slide-2', 'slide-3'] as const).map((name) => ({
-      img: pictureUrl(url, name),
+      img: homePictureUrl(ctx.platform.settings, name),
       brand: ctx.platform.settings.brandId,
       tab: '0',
     })),
@@ -283,7 +282,7 @@ function homeAd(ctx: RouteContext): unknown {
     image: [
       {
         id: '1',
-        image: pictureUrl(publicUrl(ctx), 'advert'),
+        image: homePictureUrl(ctx.platform.settings, 'advert'),
         status: '1',
         brand_id: ctx.platform.settings.brandId,
         type: 'app',
