@@ -7,9 +7,10 @@ import { RecordingServer, type RecordedRequest } from '../test/recordingServer';
 import { resetAppState } from '../test/appState';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
+import { JsonParser } from '../handlers/JsonParser';
 import { CartStream } from '../streams/CartStream';
 import { SplashScreen } from './SplashScreen';
-import { resetSplashStartup, retryDelayMs } from './splash/splashStartup';
+import { resetSplashStartup, retryDelayMs, splashStartup } from './splash/splashStartup';
 
 const TWO_BRANCHES = JSON.stringify({
   status: '1',
@@ -147,6 +148,8 @@ describe('the splash page', () => {
     answerAll(failing);
     render(<SplashScreen />);
     expect(await screen.findByRole('alert')).toHaveTextContent('The restaurant could not be loaded.');
+    // Only the guest's "Try again" below, not the automatic retry.
+    splashStartup.stop();
     await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     expect(replace).not.toHaveBeenCalled();
     server.clear();
@@ -157,13 +160,22 @@ describe('the splash page', () => {
   });
 
   it('lets the root page in a second after the menu answer once everything is stored', async () => {
-    const replace = vi.spyOn(Navigation, 'pushReplacementNamed').mockImplementation(() => null);
+    let replacedAt = 0;
+    const replace = vi.spyOn(Navigation, 'pushReplacementNamed').mockImplementation(() => {
+      replacedAt = Date.now();
+      return null;
+    });
+    let menuAt = 0;
+    const menuResponse = JsonParser.menuResponse;
+    vi.spyOn(JsonParser, 'menuResponse').mockImplementation((answer) => {
+      menuAt = Date.now();
+      return menuResponse(answer);
+    });
     answerAll(null);
     render(<SplashScreen />);
-    await settled(15);
-    const menuStored = Date.now();
-    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1), { timeout: 2000 });
-    expect(Date.now() - menuStored).toBeGreaterThanOrEqual(800);
+    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(menuAt).toBeGreaterThan(0);
+    expect(replacedAt - menuAt).toBeGreaterThanOrEqual(990);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
