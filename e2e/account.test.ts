@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoot, pageNamed, tabs } from './kit';
+import { newGuest, openRoot, pageNamed, tabs } from './kit';
 
 async function openLogin(page: Page): Promise<void> {
   await tabs(page).getByRole('button', { name: 'Setting' }).tap();
@@ -106,4 +106,26 @@ test('a wrong password shows the platform refusal and keeps the form', async ({ 
   await login.getByRole('button', { name: 'back' }).tap();
   await expect(login).toHaveCount(0);
   await expect(tabs(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+});
+
+test('a login answered by a 500 page says something is wrong, and the next press signs in', async ({
+  page,
+  request,
+}) => {
+  const guest = await newGuest(request);
+  let answered = 0;
+  await page.route('**/site/api/login', (route) =>
+    answered++ === 0
+      ? route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500 Internal Server Error</h1>' })
+      : route.fallback(),
+  );
+  await openRoot(page);
+  await openLogin(page);
+  await logIn(page, guest.email, guest.password);
+  const login = pageNamed(page, '/loginSignUpScreen');
+  await expect(login.getByText('Something is wrong. Please try again later!')).toBeVisible();
+  await expect(login.getByRole('textbox', { name: 'Email' })).toHaveValue(guest.email);
+  await login.getByRole('button', { name: 'Login', exact: true }).tap();
+  await expect(login).toHaveCount(0);
+  expect(answered).toBe(2);
 });

@@ -21,6 +21,24 @@ test('a signed-in guest finds a placed order under "My Orders" and opens it', as
   await expect(frontPage(page).getByRole('heading', { name: 'Order History' })).toBeVisible();
 });
 
+test('an order history answered by a 500 page says something is wrong, never "No Orders Placed Yet"', async ({
+  page,
+  request,
+}) => {
+  const guest = await newGuest(request);
+  await placeOrder(request, guest);
+  await page.route('**/api/order_get', (route) =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500 Internal Server Error</h1>' }),
+  );
+  await signedInAs(page, guest);
+  await openRoot(page);
+  await drawerRow(page, 'My Orders');
+  const history = frontPage(page);
+  await expect(history.getByRole('heading', { name: 'Order History' })).toBeVisible();
+  await expect(history.getByText('Something is wrong. Please try again later!')).toBeVisible();
+  await expect(history.getByText('No Orders Placed Yet')).toHaveCount(0);
+});
+
 /** Fills the form, takes tomorrow and its second time, and presses "Reserve Now". */
 async function bookTomorrow(page: Page, email: string): Promise<void> {
   const form = frontPage(page);

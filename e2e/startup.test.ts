@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoot, tabs } from './kit';
+import { checkoutPage, newGuest, openRoot, signedInAs, tabs } from './kit';
+import { continueToCheckout, fillDelivery } from './reach';
 
 const BRANCHES = '**/api/get_rubeno_branche*';
 
@@ -128,3 +129,32 @@ test('a failed start-up tries again by itself, sending only what was not answere
     expect(retried).not.toContain(answered);
   }
 });
+
+for (const [what, path, body] of [
+  ['global settings', '**/api/rubeno_global_settings*', '<html><body>500 Internal Server Error</body></html>'],
+  ['delivery areas', '**/api/get_order_delivery_areas*', '{"status":"1","message":"","result":{"city":7}}'],
+] as const) {
+  test(`a failed ${what} answer keeps the splash with "Try again", then ordering works`, async ({ page, request }) => {
+    await signedInAs(page, await newGuest(request));
+    let failed = 0;
+    await page.route(path, (route) =>
+      failed++ === 0 ? route.fulfill({ status: 500, contentType: 'text/html', body }) : route.fallback(),
+    );
+    await page.clock.install();
+    await page.goto('/');
+    const error = page.getByRole('alert');
+    await expect(error).toContainText('The restaurant could not be loaded.');
+    // Held still, so the automatic retry cannot come before the guest's tap.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 50);
+    await expect(tabs(page)).toHaveCount(0);
+    await error.getByRole('button', { name: 'Try again' }).tap();
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'close advertisement' }).tap();
+    await continueToCheckout(page);
+    await fillDelivery(page);
+    await checkoutPage(page).getByRole('button', { name: 'Continue' }).tap();
+    await expect(page.getByText('Thank you for placing order')).toBeVisible();
+    expect(failed).toBe(2);
+  });
+}

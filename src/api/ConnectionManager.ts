@@ -10,14 +10,18 @@ import { decodeBody } from './bodyText';
 import { formBody, loggedUrl } from './requestText';
 import { configuredTimeoutMs } from './platformBases';
 
-export type GetHandler = (answer: Answer) => void;
-export type PostHandler = (answer: Answer, fields: PostedFields) => void;
+/** A handler that works on after its first step returns a promise, which only the start-up's watch waits for. */
+export type GetHandler = (answer: Answer) => unknown;
+export type PostHandler = (answer: Answer, fields: PostedFields) => unknown;
 /** Form fields as an operation built them; a field without a value fails the request. */
 export type FormFields = Map<string, string | null>;
 
 const ACCEPT = { Accept: 'application/json' };
 
-/** How one request ended: its answer reached the handler as JSON, or it did not (no answer, not JSON). */
+/**
+ * How one request ended: its answer reached the handler as JSON, or it did not (no answer, not JSON).
+ * Settled once the handler has finished, waits included, so what it stored can be read.
+ */
 export type RequestOutcome = 'answered' | 'failed';
 
 let watching: Promise<RequestOutcome>[] | null = null;
@@ -76,7 +80,7 @@ export class ConnectionManager {
 async function exchange(
   url: string,
   request: () => RequestInit,
-  deliver: (answer: Answer) => void,
+  deliver: (answer: Answer) => unknown,
 ): Promise<RequestOutcome> {
   // Nothing happens within the caller's own step: it may still be raising its busy overlay.
   await Promise.resolve();
@@ -95,7 +99,11 @@ async function exchange(
     clearTimeout(timer);
   }
   const answer = parsedAnswer(url, text);
-  deliver(answer);
+  try {
+    await deliver(answer);
+  } catch (e) {
+    console.log(`Handler failed: ${String(e)}`);
+  }
   return answer === 0 ? 'failed' : 'answered';
 }
 

@@ -37,6 +37,8 @@ export interface OrderValues {
 
 export function getOrders(): void {
   CacheData.userOrdersList = [];
+  // Until a readable answer comes, as when none comes at all.
+  CacheData.userOrdersFailed = true;
   const fields: FormFields = new Map([
     ['user_email', CacheData.userEmail],
     ['rubeno_id', Constants.RUBENO_ID],
@@ -160,6 +162,7 @@ export function getReservationsList(): void {
     ['rubeno_id', Constants.RUBENO_ID],
     ['source', 'app'],
   ]);
+  CacheData.userReservationsFailed = true;
   console.log('API CALL - getReservationsList');
   void ConnectionManager.POST(
     apiBaseUrl() + 'get_rubeno_user_reservations',
@@ -173,6 +176,7 @@ export function getReservationTimeIntervals(day: number, month: number, year: nu
     ['rubeno_id', Constants.RUBENO_ID],
     ['date_time', `${year}-${month}-${day} 00:00:00`],
   ]);
+  CacheData.reservationSlotsFailed = true;
   console.log('API CALL - getReservationTimeIntervals');
   void ConnectionManager.POST(
     apiBaseUrl() + 'rubeno_reservation_time_intervals',

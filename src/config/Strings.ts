@@ -1,6 +1,9 @@
-/** Texts and positions of the home screen's sections; "no value" (null) shows nothing at that place. */
+/** Texts and positions of the home screen's sections ("no value", null, shows nothing at that place), and fixed texts. */
 export class Strings {
   private constructor() {}
+
+  /** Told on the screen that sent a request whose answer cannot be read, or that lacks what it needs. */
+  static readonly SOMETHING_WRONG = 'Something is wrong. Please try again later!';
 
   static FEATURED_SECTION_1_NAME: string | null = '';
   static FEATURED_SECTION_2_NAME: string | null = '';

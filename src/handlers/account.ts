@@ -77,6 +77,7 @@ export const loginResponse = answerHandler({
     closeLater(CacheData.loginScreenContext, LOGIN_CLOSE_DELAY_MS);
   },
   failure: overlayOff,
+  unreadableOn: () => CacheData.loginScreenSnackKey,
 });
 
 export const signUpResponse = answerHandler({
@@ -209,6 +210,8 @@ export const userProfileResponse = answerHandler({
     overlayOff();
   },
   failure: overlayOff,
+  // The profile shows on Personal Details, which asks for it when it opens without one.
+  unreadableOn: () => CacheData.editProfileScreenContext,
 });
 
 export const updateProfileResponse = answerHandler({
@@ -228,6 +231,7 @@ export const updateProfileResponse = answerHandler({
     successMessage(CacheData.rootScreenSnackKey, response.message ?? '');
   },
   failure: overlayOff,
+  unreadableOn: () => CacheData.profileScreenSnackKey,
 });
 
 export const changePasswordResponse = answerHandler({
@@ -241,6 +245,7 @@ export const changePasswordResponse = answerHandler({
     show(CacheData.changePasswordScreenSnackKey, response.message ?? '');
   },
   failure: overlayOff,
+  unreadableOn: () => CacheData.changePasswordScreenSnackKey,
 });
 
 export const forgotPasswordResponse = answerHandler({
@@ -258,4 +263,5 @@ export const forgotPasswordResponse = answerHandler({
     closeLater(CacheData.forgotPasswordScreenContext, FORGOT_PASSWORD_CLOSE_DELAY_MS);
   },
   failure: overlayOff,
+  unreadableOn: () => CacheData.forgotPasswordScreenSnackKey,
 });

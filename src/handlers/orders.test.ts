@@ -88,10 +88,10 @@ describe('card payment answer', () => {
     expect(CacheData.isOrderSuccessfulDialog).toBe(false);
   });
 
-  it('with the status as text fails to parse and shows nothing', async () => {
+  it('with the status as text fails to parse and says something is wrong', async () => {
     await JsonParser.makeMonerisPaymentResponse(json('{"status":"1"}'));
     expect(kit.logs).toHaveLength(1);
-    expect(checkout.texts).toEqual([]);
+    expect(checkout.texts).toEqual(['Something is wrong. Please try again later!']);
     expect(overlayHidden(kit)).toBe(true);
   });
 });

@@ -25,18 +25,22 @@ function emptyCart(): void {
   Cart.getCart().length = 0;
 }
 
+function ordersFailed(): void {
+  cartCount();
+  overlayOff();
+  CacheData.userOrdersList = null;
+  CacheData.userOrdersFailed = true;
+}
+
 export const getOrdersResponse = answerHandler({
   name: 'getOrdersResponse',
   post: true,
   hideOnInvalid: false,
-  invalid: () => {
-    cartCount();
-    overlayOff();
-    CacheData.userOrdersList = null;
-  },
+  invalid: ordersFailed,
   work: (answer) => {
     const response = GetOrdersResponse.fromJson(answer);
     if (response.status !== '1') {
+      CacheData.userOrdersFailed = false;
       cartCount();
       overlayOff();
       CacheData.userOrdersList = null;
@@ -48,14 +52,11 @@ export const getOrdersResponse = answerHandler({
     list.length = 0;
     list.push(...results);
     CacheData.userOrdersList = list;
+    CacheData.userOrdersFailed = false;
     cartCount();
     overlayOff();
   },
-  failure: () => {
-    cartCount();
-    overlayOff();
-    CacheData.userOrdersList = null;
-  },
+  failure: ordersFailed,
 });
 
 /** An order whose answer is unreadable or never came: it may have been placed, so the guest is told to check. */
@@ -107,6 +108,7 @@ export const makeMonerisPaymentResponse = answerHandler({
     errorMessage(CacheData.checkoutScreenSnackKey, 'Payment not successful!');
   },
   failure: overlayOff,
+  unreadableOn: () => CacheData.checkoutScreenSnackKey,
 });
 
 function couponNotApplied(): void {
@@ -159,6 +161,7 @@ export const makeReservationResponse = answerHandler({
     errorMessage(CacheData.reservationsScreenSnackKey, 'You have already made a reservation');
   },
   failure: overlayOff,
+  unreadableOn: () => CacheData.reservationsScreenSnackKey,
 });
 
 /** Files one slot group under its name; the first group of a name wins. */
@@ -189,6 +192,7 @@ export const getReservationTimeIntervals = answerHandler({
     if (!Array.isArray(answer)) throw new TypeError('slot groups are not a list');
     if (answer.length === 0) {
       CacheData.textWidgets = [];
+      CacheData.reservationSlotsFailed = false;
       overlayOff();
       return;
     }
@@ -199,6 +203,7 @@ export const getReservationTimeIntervals = answerHandler({
       reservationTimefromJson(group);
     });
     CacheData.textWidgets = [];
+    CacheData.reservationSlotsFailed = false;
     const slots = CacheData.reservationTimeIntervalList.get('');
     if (Array.isArray(slots)) {
       CacheData.textWidgets = slots.map((slot) => printedText(slot));
@@ -210,27 +215,28 @@ export const getReservationTimeIntervals = answerHandler({
     overlayOff();
   },
   failure: overlayOff,
+  unreadableOn: () => CacheData.reservationsScreenSnackKey,
 });
+
+function reservationsFailed(): void {
+  cartCount();
+  overlayOff();
+  CacheData.userReservationsList = null;
+  CacheData.userReservationsFailed = true;
+}
 
 export const getReservationsResponse = answerHandler({
   name: 'getReservationsResponse',
   post: true,
   hideOnInvalid: false,
-  invalid: () => {
-    cartCount();
-    overlayOff();
-    CacheData.userReservationsList = null;
-  },
+  invalid: reservationsFailed,
   work: (answer) => {
     const response = GetReservations.fromJson(answer);
     const results = response.status === '1' ? (response.result ?? []) : [];
     CacheData.userReservationsList = results.length > 0 ? [...results] : null;
+    CacheData.userReservationsFailed = false;
     cartCount();
     overlayOff();
   },
-  failure: () => {
-    cartCount();
-    overlayOff();
-    CacheData.userReservationsList = null;
-  },
+  failure: reservationsFailed,
 });

@@ -1,4 +1,5 @@
 import { Apis } from '../api/Apis';
+import { ConnectionManager } from '../api/ConnectionManager';
 import { AppConfig } from '../config/AppConfig';
 import { CustomImages } from '../config/CustomImages';
 import { PackageNames } from '../config/PackageNames';
@@ -66,7 +67,9 @@ export const rubenoDetailResponse = answerHandler({
     if (logo === null) throw new TypeError('result.logo: no value to save');
     await store.setString(PreferenceKeys.logoIcon, logo);
     overlayOff();
-    Apis.appTheme();
+    // Waited for, so the start-up knows the theme's fate once the details are handled.
+    const [theme] = ConnectionManager.watch(() => Apis.appTheme());
+    await theme;
   },
   failure: () => {
     overlayOff();

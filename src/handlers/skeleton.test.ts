@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonNumber } from '../json';
 import { CacheData } from '../state/CacheData';
-import { exceptionOf, json, overlayHidden, setUpKit, type Kit } from '../test/handlerKit';
+import { exceptionOf, json, overlayHidden, screenAt, setUpKit, type Kit } from '../test/handlerKit';
+import { ORDER_UNCONFIRMED } from './orders';
 import { JsonParser } from './JsonParser';
 import type { AnswerHandler } from './skeleton';
 
@@ -124,6 +125,30 @@ describe('every handler', () => {
     expect(logged).not.toMatch(/pass-one|pass-two|pass-three|s3cret|hunter2|app_secret|user_password/);
     expect(exception.get('REASON')).not.toBe('');
     expect(overlayHidden(kit)).toBe(r.hidesOnFailure);
+  });
+});
+
+describe('an unreadable answer to a request the guest started', () => {
+  const SOMETHING_WRONG = 'Something is wrong. Please try again later!';
+  const cases: Array<[Member, keyof typeof CacheData, string, string]> = [
+    ['loginResponse', 'loginScreenSnackKey', SOMETHING_WRONG, SOMETHING_WRONG],
+    ['userProfileResponse', 'editProfileScreenContext', SOMETHING_WRONG, SOMETHING_WRONG],
+    ['updateProfileResponse', 'profileScreenSnackKey', SOMETHING_WRONG, SOMETHING_WRONG],
+    ['changePasswordResponse', 'changePasswordScreenSnackKey', SOMETHING_WRONG, SOMETHING_WRONG],
+    ['forgotPasswordResponse', 'forgotPasswordScreenSnackKey', SOMETHING_WRONG, SOMETHING_WRONG],
+    ['makeMonerisPaymentResponse', 'checkoutScreenSnackKey', SOMETHING_WRONG, SOMETHING_WRONG],
+    ['getReservationTimeIntervals', 'reservationsScreenSnackKey', SOMETHING_WRONG, SOMETHING_WRONG],
+    ['makeReservationResponse', 'reservationsScreenSnackKey', SOMETHING_WRONG, SOMETHING_WRONG],
+    // Handlers with their own message for the case keep it, once.
+    ['signUpResponse', 'signUpScreenSnackKey', 'SignUp Response ERROR!', 'SignUp Parsing ERROR!'],
+    ['orderResponse', 'checkoutScreenSnackKey', ORDER_UNCONFIRMED, ORDER_UNCONFIRMED],
+  ];
+
+  it.each(cases)('%s tells the screen that sent it (%s)', async (member, field, notJson, wrong) => {
+    const sender = screenAt(field);
+    await JsonParser[member](0, new Map());
+    await JsonParser[member](wrongShape(member), new Map());
+    expect(sender.texts).toEqual([notJson, wrong]);
   });
 });
 

@@ -4,6 +4,7 @@ import { ScreenHandle } from '../state/ScreenHandle';
 import { overlayOff } from '../state/busyOverlay';
 import { CartStream } from '../streams/CartStream';
 import { CustomColors } from '../config/CustomColors';
+import { Strings } from '../config/Strings';
 import { dateTimeText } from '../utils/dateTimeText';
 import { withoutSecretKeys, withoutSecretParams } from '../utils/remoteLog';
 import { Utils } from '../utils/Utils';
@@ -29,6 +30,11 @@ export interface HandlerPlan {
   invalid?: () => void;
   /** Own work after a caught failure, after the log entry and debug line. */
   failure?: () => void;
+  /**
+   * The screen that sent the request, told the failure text when the answer cannot be read (not JSON or
+   * the wrong shape), after the own work; left out where the handler has its own message for that.
+   */
+  unreadableOn?: () => ScreenHandle | null;
   /** Parse, status test and own work; a returned promise is waited for inside the failure step. */
   work: (answer: JsonValue, fields: PostedFields | undefined) => void | Promise<void>;
 }
@@ -50,6 +56,7 @@ export function answerHandler(plan: HandlerPlan): (answer: Answer, fields?: Post
       console.log(`Invalid Response : ${plan.invalidName ?? plan.name}`);
       if (plan.hideOnInvalid) overlayOff();
       plan.invalid?.();
+      unreadable(plan);
       return;
     }
     try {
@@ -58,8 +65,13 @@ export function answerHandler(plan: HandlerPlan): (answer: Answer, fields?: Post
       logHandlerFailure(plan.apiMethod ?? plan.name, plan.post ? (fields ?? new Map()) : undefined, answer, e);
       console.log(`Response Exception : ${plan.name}`);
       plan.failure?.();
+      unreadable(plan);
     }
   };
+}
+
+function unreadable(plan: HandlerPlan): void {
+  if (plan.unreadableOn) errorMessage(plan.unreadableOn(), Strings.SOMETHING_WRONG);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -26,7 +26,7 @@ describe('menu answer', () => {
     return splash;
   }
 
-  it('stores and prepares the menu, then replaces the splash by the root page after one second', async () => {
+  it('stores and prepares the menu and leaves the splash to the start-up', async () => {
     onSplash();
     await JsonParser.menuResponse(json(MENU));
 
@@ -36,11 +36,9 @@ describe('menu answer', () => {
     expect(CacheData.featured_2_DealsList?.map((i) => i.name)).toEqual(['Soup']);
     expect(kit.api.getProfile).not.toHaveBeenCalled();
 
-    vi.advanceTimersByTime(999);
+    // The start-up lets the root page in only once every answer it needs is stored.
+    vi.advanceTimersByTime(5000);
     expect(Navigation.current?.name).toBe('/splashScreen');
-    vi.advanceTimersByTime(1);
-    expect(Navigation.stack.map((p) => p.name)).toEqual(['/rootScreen']);
-    expect(ScreenHandle.front).toBe(Navigation.current?.handle);
   });
 
   it('requests the profile only for a signed-in user', async () => {

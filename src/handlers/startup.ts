@@ -8,10 +8,9 @@ import {
   SliderResponse,
 } from '../models';
 import { CacheData } from '../state/CacheData';
-import { Navigation } from '../state/Navigation';
 import { answerHandler, cartCount, errorMessage } from './skeleton';
 
-/** The root page replaces the splash this long after the menu has arrived. */
+/** The root page replaces the splash this long after the menu has arrived (the splash's start-up does it). */
 export const ROOT_SCREEN_DELAY_MS = 1000;
 
 function required<T>(value: T | null, what: string): T {
@@ -33,10 +32,6 @@ export const menuResponse = answerHandler({
     CacheData.menuList = required(response.result, 'result').items;
     CacheData.prepareMenuList();
     if (CacheData.isLoggedIn) Apis.getProfile();
-    setTimeout(
-      () => Navigation.pushReplacementNamed(CacheData.splashScreenContext, '/rootScreen'),
-      ROOT_SCREEN_DELAY_MS,
-    );
   },
 });
 

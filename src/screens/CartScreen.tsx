@@ -162,8 +162,7 @@ function plusOne(line: SCart.Items, context: ScreenHandle): void {
   for (const candidate of CacheData.menuList ?? []) if (candidate.menuItemId === line.menuItemId) item = candidate;
   if (item === null) throw new Error(`Menu item ${line.menuItemId} is not on the menu`);
   if (Utils.checkBusinessHoursStatus(context)) {
-    if (Utils.checkInventoryStatus(item, '1')) stepUp(line);
-    else cartMessage('Maximum item order limit reached.');
+    if (Utils.inventoryGate(CacheData.rootScreenContext, item, '1')) stepUp(line);
   }
   refresh();
 }

@@ -94,4 +94,33 @@ describe('the profile page', () => {
     expect(stackNames()).toEqual(['/rootScreen', 'editProfileScreen']);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it('opened without a profile, asks for it again and fills the fields when it comes', async () => {
+    CacheData.userProfile = null;
+    kit.answers.set(
+      'profile',
+      JSON.stringify({
+        status: '1',
+        message: 'ok',
+        result: {
+          user_id: '41',
+          user_email: 'ann@example.com',
+          user_fullname: 'Ann Guest',
+          user_cphone: '01234567890',
+        },
+      }),
+    );
+    showPages('editProfileScreen');
+    await waitFor(() => expect(field('Name')).toHaveValue('Ann Guest'));
+    expect(kit.requestsTo('profile')).toHaveLength(1);
+    expect(field('Phone')).toHaveValue('01234567890');
+  });
+
+  it('says something is wrong when the profile answer cannot be read', async () => {
+    CacheData.userProfile = null;
+    kit.answers.set('profile', '<html>502 Bad Gateway</html>');
+    showPages('editProfileScreen');
+    expect(await screen.findByText('Something is wrong. Please try again later!')).toBeInTheDocument();
+    expect(field('Name')).toHaveValue('');
+  });
 });

@@ -6,6 +6,7 @@ import { overlayOn } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { useApiLoader } from '../ui/streamHooks';
+import { useOnce } from '../ui/useOnce';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField } from './account/AccountField';
@@ -36,6 +37,20 @@ export function EditProfileScreen() {
   const [address, setAddress] = useState(() => (stored?.userAddress ?? '').trim());
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const [edited, setEdited] = useState(false);
+  const [filledFrom, setFilledFrom] = useState(stored);
+  // Opened before any profile was stored (its request failed): asked for again.
+  useOnce('getProfile', () => {
+    if (CacheData.userProfile?.result) return;
+    Apis.getProfile();
+    overlayOn();
+  });
+  // A profile that arrives while the page is open fills the fields, unless the guest has typed.
+  if (stored !== null && stored !== filledFrom && !edited) {
+    setFilledFrom(stored);
+    setName((stored.userFullname ?? '').trim());
+    setPhone((stored.userCphone ?? '').trim());
+    setAddress((stored.userAddress ?? '').trim());
+  }
 
   const typed = (set: (text: string) => void) => (text: string) => {
     set(text);

@@ -80,15 +80,7 @@ export function MenuDetailScreen() {
   };
 
   const increase = () => {
-    if (Utils.checkInventoryStatus(menuItem, String(itemQuantity + 1))) setItemQuantity(itemQuantity + 1);
-    else {
-      Utils.flushBarNotification(
-        CustomColors.snackBgColorError,
-        handle,
-        CustomColors.snackTxtColorError,
-        'Maximum item order limit reached.',
-      );
-    }
+    if (Utils.inventoryGate(handle, menuItem, String(itemQuantity + 1))) setItemQuantity(itemQuantity + 1);
   };
 
   const addTapped = () =>

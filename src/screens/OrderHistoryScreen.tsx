@@ -1,5 +1,6 @@
 import { IonButton, IonCard, IonCardContent, IonContent, IonPage } from '@ionic/react';
 import { Apis } from '../api/Apis';
+import { Strings } from '../config/Strings';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { overlayOn } from '../state/busyOverlay';
@@ -37,7 +38,9 @@ export function OrderHistoryScreen() {
               ))}
             </ul>
           ) : (
-            <p className="history-empty">No Orders Placed Yet</p>
+            <p className="history-empty">
+              {CacheData.userOrdersFailed ? Strings.SOMETHING_WRONG : 'No Orders Placed Yet'}
+            </p>
           ))}
       </IonContent>
       {GlobalWidgets.loader()}

@@ -1,14 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Apis } from '../api/Apis';
 import { RecordingServer, type RecordedRequest } from '../test/recordingServer';
-import { Device } from '../device';
+import { resetAppState } from '../test/appState';
 import { CacheData } from '../state/CacheData';
+import { Navigation } from '../state/Navigation';
+import { JsonParser } from '../handlers/JsonParser';
 import { CartStream } from '../streams/CartStream';
 import { SplashScreen } from './SplashScreen';
-import { resetSplashStartup, retryDelayMs } from './splash/splashStartup';
+import { resetSplashStartup, retryDelayMs, splashStartup } from './splash/splashStartup';
 
 const TWO_BRANCHES = JSON.stringify({
   status: '1',
@@ -19,6 +21,17 @@ const TWO_BRANCHES = JSON.stringify({
   ],
 });
 const NO_BRANCH = '{"status":"1","message":"","result":[]}';
+
+/** Answers the start-up cannot do without, by endpoint; anything else is refused. */
+const NEEDED_ANSWERS: Record<string, string> = {
+  rubeno_global_settings: '{"status":"1","message":"","result":{"inventory":"0","currency":"$"}}',
+  get_restaurant_settings: '{"status":"1","message":"","result":[{"feature":"cart","status":"show"}]}',
+  get_rubeno_details_new: '{"result":{"logo":"logo.png","name":"Harbour","username":"harbour","about":""}}',
+  get_restaurant_detail: '{"status":"1","message":"","result":{"username":"harbour"}}',
+  products: `{"status":"1","message":"ok","categories":[{"category_id":"7","category_name":"Soups","item_count":"1"}],
+    "result":{"items":[{"name":"Soup","menu_item_id":1,"menu_cat_id":7,"category":"Soups","price":"5.00"}]}}`,
+  get_order_delivery_areas: '{"status":"1","message":"","result":[{"city":"Harbour City","area":"Docks"}]}',
+};
 
 let server: RecordingServer;
 let branches: string;
@@ -31,12 +44,25 @@ beforeAll(async () => {
     body: r.target.includes('get_rubeno_branche') ? branches : '{"status":"0","message":"no"}',
   });
 });
+
+/** Every needed answer given, except the first request to `failing`, which gets an HTML error page. */
+function answerAll(failing: string | null): void {
+  server.reply = (r) => {
+    const name = endpoint(r);
+    if (name === failing) {
+      failing = null;
+      return { status: 500, headers: { 'Content-Type': 'text/html' }, body: '<h1>Internal Server Error</h1>' };
+    }
+    const body = name === 'get_rubeno_branche' ? branches : (NEEDED_ANSWERS[name] ?? '{"status":"0","message":"no"}');
+    return { headers: { 'Content-Type': 'application/json' }, body };
+  };
+}
 afterAll(() => server.close());
 
 beforeEach(() => {
   server.clear();
   branches = TWO_BRANCHES;
-  Device.installMemory();
+  resetAppState();
   Apis.installPlatformBases({
     isBeta: false,
     bases: {
@@ -46,8 +72,6 @@ beforeEach(() => {
       stagingSite: server.siteBase,
     },
   });
-  Object.assign(CacheData, { branchesResponseComplete: null, menuResponse: null, selectedBranchId: '' });
-  resetSplashStartup();
   calls = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
     if (typeof line === 'string' && line.startsWith('API CALL - ')) calls.push(line.slice('API CALL - '.length));
@@ -112,15 +136,47 @@ describe('the splash page', () => {
     expect(calls).toHaveLength(15);
   });
 
-  it('after a failed menu tries again with only the requests that were not answered', async () => {
+  it.each([
+    ['the global settings', 'rubeno_global_settings', ['rubeno_global_settings']],
+    ['the feature switches', 'get_restaurant_settings', ['get_restaurant_settings']],
+    ['the restaurant details', 'get_rubeno_details_new', ['get_restaurant_detail', 'get_rubeno_details_new']],
+    ['the theme', 'get_restaurant_detail', ['get_restaurant_detail', 'get_rubeno_details_new']],
+    ['the menu', 'products', ['products']],
+    ['the delivery areas', 'get_order_delivery_areas', ['get_order_delivery_areas']],
+  ])('without %s it shows its error, and "Try again" sends only what is missing', async (_what, failing, resent) => {
+    const replace = vi.spyOn(Navigation, 'pushReplacementNamed').mockImplementation(() => null);
+    answerAll(failing);
     render(<SplashScreen />);
-    await settled(14);
-    // The menu answered "0": the splash stays and says so.
-    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('The restaurant could not be loaded.');
+    // Only the guest's "Try again" below, not the automatic retry.
+    splashStartup.stop();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(replace).not.toHaveBeenCalled();
     server.clear();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await settled(2)).toEqual(['get_rubeno_branche', 'products']);
-    expect(calls.slice(14)).toEqual(['getBranches', 'getMenu Branch = 41']);
+    expect(await settled(resent.length + 1)).toEqual(['get_rubeno_branche', ...resent].sort());
+    expect(screen.queryByRole('alert')).toBeNull();
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(CacheData.splashScreenContext, '/rootScreen'));
+  });
+
+  it('lets the root page in a second after the menu answer once everything is stored', async () => {
+    let replacedAt = 0;
+    const replace = vi.spyOn(Navigation, 'pushReplacementNamed').mockImplementation(() => {
+      replacedAt = Date.now();
+      return null;
+    });
+    let menuAt = 0;
+    const menuResponse = JsonParser.menuResponse;
+    vi.spyOn(JsonParser, 'menuResponse').mockImplementation((answer) => {
+      menuAt = Date.now();
+      return menuResponse(answer);
+    });
+    answerAll(null);
+    render(<SplashScreen />);
+    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(menuAt).toBeGreaterThan(0);
+    expect(replacedAt - menuAt).toBeGreaterThanOrEqual(990);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { IonCard, IonCardContent, IonContent, IonPage } from '@ionic/react';
 import { Apis } from '../api/Apis';
 import { CustomColors } from '../config/CustomColors';
+import { Strings } from '../config/Strings';
 import type { GetReservations } from '../models';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
@@ -38,7 +39,7 @@ export function ViewReservationHistory() {
             </ul>
           ) : (
             <p className="history-empty" style={{ color: CustomColors.bodyTextColor }}>
-              No Reservation Placed Yet
+              {CacheData.userReservationsFailed ? Strings.SOMETHING_WRONG : 'No Reservation Placed Yet'}
             </p>
           ))}
       </IonContent>

@@ -75,11 +75,16 @@ export class CacheData {
   /** None after a failed or refused history answer. */
   static userOrdersList: GetOrdersResponse.Result[] | null = [];
   static userReservationsList: GetReservations.Result[] | null = [];
+  /** The last history request got no readable answer (set when sent): its list says so, not that it is empty. */
+  static userOrdersFailed = false;
+  static userReservationsFailed = false;
   static reservationTimeIntervalList: Map<string, JsonValue> | null = null;
   static timeIntervalResponseHeader: string[] | null = null;
   /** One text per time slot of the reservation time picker. */
   static textWidgets: string[] | null = null;
   static textData: JsonValue[] | null = null;
+  /** The last slot request got no readable answer (set when sent). */
+  static reservationSlotsFailed = false;
 
   // Menu indexes and browsing.
   static menuList: MenuResponse.Items[] | null = null;

@@ -3,7 +3,7 @@ import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { dateTimeText } from './dateTimeText';
-import { checkBusinessHoursStatus, checkInventoryStatus, checkProfileInfo } from './gates';
+import { checkBusinessHoursStatus, checkInventoryStatus, checkProfileInfo, inventoryGate } from './gates';
 import { flushBarNotification, showSnackBar } from './messages';
 import { Log_Error, Update_Firebase_Log } from './remoteLog';
 
@@ -26,6 +26,7 @@ export class Utils {
   static readonly flushBarNotification = flushBarNotification;
   static readonly checkBusinessHoursStatus = checkBusinessHoursStatus;
   static readonly checkInventoryStatus = checkInventoryStatus;
+  static readonly inventoryGate = inventoryGate;
   static readonly checkProfileInfo = checkProfileInfo;
   static readonly dateTimeText = dateTimeText;
 

@@ -62,6 +62,17 @@ describe('inventory gate', () => {
     CacheData.globalSettingsResponse = null;
     expect(Utils.checkInventoryStatus(menuItem('5', '0'), '1')).toBe(false);
   });
+
+  it.each([
+    ['a passed limit', settings('1'), '4', 'Maximum item order limit reached.'],
+    ['missing global settings', null, '1', 'Something is wrong. Please try again later!'],
+  ])('its message bar for %s names the cause', (_case, held, qty, text) => {
+    const shown: BarMessage[] = [];
+    const screen = new ScreenHandle('menu', { show: (m) => shown.push(m) });
+    CacheData.globalSettingsResponse = held;
+    expect(Utils.inventoryGate(screen, menuItem('5', '0'), qty)).toBe(false);
+    expect(shown.map((m) => m.text)).toEqual([text]);
+  });
 });
 
 describe('business-hours gate', () => {

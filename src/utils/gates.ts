@@ -4,6 +4,7 @@ import { Cart } from '../cart/Cart';
 import { CacheData } from '../state/CacheData';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { CustomColors } from '../config/CustomColors';
+import { Strings } from '../config/Strings';
 import { flushBarNotification } from './messages';
 
 /** An order limit of 0 stands for this many. */
@@ -43,7 +44,7 @@ export function checkInventoryStatus(item: MenuResponse.Items, quantity: string)
   const wanted = tryParseInteger(quantity);
   const orderLimit = tryParseInteger(item.order_limit);
   const result = CacheData.globalSettingsResponse?.result;
-  // Without settings no line can be priced, so nothing may be added.
+  // Without settings no line can be priced, so nothing may be added (`inventoryGate` says why).
   if (!result) return false;
   if (wanted === null) return false;
   let total = wanted;
@@ -55,6 +56,19 @@ export function checkInventoryStatus(item: MenuResponse.Items, quantity: string)
   if (inventoryLimit !== null && total > inventoryLimit) return false;
   const limit = orderLimit === null || orderLimit === 0 ? NO_ORDER_LIMIT : orderLimit;
   return total <= limit;
+}
+
+export const LIMIT_REACHED = 'Maximum item order limit reached.';
+
+/**
+ * The inventory gate with its message bar on `context` when it refuses: the limit message, or the failure
+ * text when no global settings are held, since a missing answer is no limit.
+ */
+export function inventoryGate(context: ScreenHandle | null, item: MenuResponse.Items, quantity: string): boolean {
+  if (checkInventoryStatus(item, quantity)) return true;
+  const text = CacheData.globalSettingsResponse?.result ? LIMIT_REACHED : Strings.SOMETHING_WRONG;
+  flushBarNotification(CustomColors.snackBgColorError, context, CustomColors.snackTxtColorError, text);
+  return false;
 }
 
 /** The profile value, or the fallback when there is no profile or the value is missing, "false" or blank. */

@@ -1,3 +1,4 @@
+import { Strings } from '../../config/Strings';
 import { CustomColors } from '../../config/CustomColors';
 import type { ScreenHandle } from '../../state/ScreenHandle';
 import { Utils } from '../../utils/Utils';
@@ -11,4 +12,4 @@ export function errorSnack(surface: ScreenHandle | null, text: string): void {
 }
 
 /** Shown where a screen needs the signed-in profile and none has arrived yet. */
-export const PROFILE_NOT_READY = 'Something is wrong. Please try again later!';
+export const PROFILE_NOT_READY = Strings.SOMETHING_WRONG;

@@ -1,5 +1,6 @@
 import { Apis } from '../../api/Apis';
 import { Constants } from '../../config/Constants';
+import { Strings } from '../../config/Strings';
 import { Device } from '../../device';
 import { isJsonObject, jsonObject, JsonNumber, type JsonValue } from '../../json';
 import { CacheData } from '../../state/CacheData';
@@ -18,8 +19,6 @@ export interface LoginScreenLink {
   setGoogleId(id: string): void;
   rebuild(): void;
 }
-
-const SOMETHING_WRONG = 'Something is wrong. Please try again later!';
 
 /** A text member of a provider's answer; an id may come as a number. */
 function member(value: JsonValue, key: string): string | null {
@@ -71,7 +70,7 @@ export async function loginWithFacebook(link: LoginScreenLink): Promise<void> {
     // A failed log-in or profile request must not leave the overlay up.
     console.log('facebook Exception ' + String(e));
     CacheData.showApiLoader = false;
-    errorSnack(link.surface, SOMETHING_WRONG);
+    errorSnack(link.surface, Strings.SOMETHING_WRONG);
     link.rebuild();
   }
 }
@@ -96,7 +95,7 @@ export async function loginWithGoogle(link: LoginScreenLink): Promise<void> {
   } catch (e) {
     console.log('google Exception' + String(e));
     CacheData.showApiLoader = false;
-    errorSnack(link.surface, SOMETHING_WRONG);
+    errorSnack(link.surface, Strings.SOMETHING_WRONG);
   }
 }
 
@@ -118,7 +117,7 @@ export async function loginWithApple(link: LoginScreenLink): Promise<void> {
     }
     if (result.status === 'error') {
       CacheData.showApiLoader = false;
-      errorSnack(link.surface, SOMETHING_WRONG);
+      errorSnack(link.surface, Strings.SOMETHING_WRONG);
       console.log('Sign in failed: ' + result.description);
       return;
     }
@@ -139,6 +138,6 @@ export async function loginWithApple(link: LoginScreenLink): Promise<void> {
     // A failed availability check or request must not leave the overlay up.
     console.log('Sign in failed: ' + String(e));
     CacheData.showApiLoader = false;
-    errorSnack(link.surface, SOMETHING_WRONG);
+    errorSnack(link.surface, Strings.SOMETHING_WRONG);
   }
 }

@@ -1,6 +1,5 @@
 import type { MenuResponse } from '../../models';
 import { Cart } from '../../cart/Cart';
-import { CustomColors } from '../../config/CustomColors';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
@@ -29,14 +28,7 @@ export function quickAdd(card: ScreenHandle, cardItem: MenuResponse.Items): void
   }
   try {
     if (!Utils.checkBusinessHoursStatus(card)) return;
-    if (Utils.checkInventoryStatus(item, '1')) Cart.addToCart(item);
-    else
-      Utils.flushBarNotification(
-        CustomColors.snackBgColorError,
-        card,
-        CustomColors.snackTxtColorError,
-        'Maximum item order limit reached.',
-      );
+    if (Utils.inventoryGate(card, item, '1')) Cart.addToCart(item);
   } finally {
     updateCartQuantity();
   }

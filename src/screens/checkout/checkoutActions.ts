@@ -1,5 +1,6 @@
 import { Cart } from '../../cart/Cart';
 import { CustomColors } from '../../config/CustomColors';
+import { Strings } from '../../config/Strings';
 import { ModuleSettings } from '../../config/ModuleSettings';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
@@ -287,6 +288,7 @@ export function validateCard(page: CheckoutPage): void {
   sendCardValidation(cardFields(page.state), total.toFixed(Cart.decimalPlaces), {
     accepted: () => createPostOrder(page),
     refused: (message) => errorMessage(page, `Card validation not successful!\n${message}`),
+    unreadable: () => errorMessage(page, Strings.SOMETHING_WRONG),
   });
 }
 

@@ -162,7 +162,13 @@ describe('card validation', () => {
     });
     const accepted = vi.fn();
     const grand = shownTotal(20, 3, 0.39, true).toFixed(2);
-    expect(sendCardValidation({ ...card, name: 'John Smith&env=1' }, grand, { accepted, refused: vi.fn() })).toBe(true);
+    expect(
+      sendCardValidation({ ...card, name: 'John Smith&env=1' }, grand, {
+        accepted,
+        refused: vi.fn(),
+        unreadable: vi.fn(),
+      }),
+    ).toBe(true);
     const request = await server.request(0);
     expect(request.target.split('?')[0]).toBe(path);
     expect(request.target).toContain('name=John%20Smith%26env%3D1&');
@@ -183,21 +189,24 @@ describe('card validation', () => {
     expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining('4242'));
   });
 
-  it('a refused card gives the platform message; an unreadable answer lowers the overlay alone', async () => {
+  it('a refused card gives the platform message; an unreadable answer lowers the overlay and is told', async () => {
     server.reply = () => ({
       headers: { 'Content-Type': 'application/json' },
       body: '{"status":0,"message":"DECLINED","status_message":"no"}',
     });
     const refused = vi.fn();
-    sendCardValidation(card, '20.00', { accepted: vi.fn(), refused });
+    const unreadable = vi.fn();
+    sendCardValidation(card, '20.00', { accepted: vi.fn(), refused, unreadable });
     await vi.waitFor(() => expect(refused).toHaveBeenCalledWith('DECLINED'));
     expect(CacheData.cardNumber).toBe('4242 4242 4242 4242');
     server.reply = () => ({ headers: { 'Content-Type': 'application/json' }, body: '{"status":"1"}' });
     CacheData.showApiLoader = true;
     const accepted = vi.fn();
-    await vi.waitFor(() => expect(sendCardValidation(card, '20.00', { accepted, refused })).toBe(true));
+    await vi.waitFor(() => expect(sendCardValidation(card, '20.00', { accepted, refused, unreadable })).toBe(true));
     await vi.waitFor(() => expect(CacheData.showApiLoader).toBe(false));
     expect(accepted).not.toHaveBeenCalled();
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(unreadable).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith('Response Exception : validateCardResponse');
   });
 });

@@ -126,6 +126,8 @@ export interface CardVerdict {
   accepted: () => void;
   /** The card was refused; the message is the platform's. */
   refused: (message: string) => void;
+  /** The answer could not be read: nothing is ordered. */
+  unreadable: () => void;
 }
 
 /** Reads the validation answer; anything but an accepted card lowers the busy overlay. */
@@ -133,6 +135,7 @@ export function validateCardResponse(answer: Answer, verdict: CardVerdict): void
   if (isInvalidAnswer(answer)) {
     console.log('Invalid Response : validateCardResponse');
     overlayOff();
+    verdict.unreadable();
     return;
   }
   let response: ValidateCardResponse;
@@ -141,6 +144,7 @@ export function validateCardResponse(answer: Answer, verdict: CardVerdict): void
   } catch {
     console.log('Response Exception : validateCardResponse');
     overlayOff();
+    verdict.unreadable();
     return;
   }
   if (response.status === 1) {

@@ -192,15 +192,7 @@ function snack(surface: ScreenHandle, text: string): void {
 /** The gates, the line and what follows a successful add. */
 function addToCart(page: AddingPage): void {
   if (!Utils.checkBusinessHoursStatus(page.surface)) return;
-  if (!Utils.checkInventoryStatus(page.item, String(page.quantity))) {
-    Utils.flushBarNotification(
-      CustomColors.snackBgColorError,
-      page.surface,
-      CustomColors.snackTxtColorError,
-      'Maximum item order limit reached.',
-    );
-    return;
-  }
+  if (!Utils.inventoryGate(page.surface, page.item, String(page.quantity))) return;
   putInCart(page.item, page.quantity, page.map);
   resetChoices(page.item);
   page.leaveOnce();

@@ -89,6 +89,23 @@ describe('order history', () => {
     expect(screen.getByText('No Orders Placed Yet')).toBeVisible();
   });
 
+  it.each([
+    ['a body that is not JSON', null, 'Something is wrong. Please try again later!'],
+    [
+      'an answer of the wrong shape',
+      '{"status":"1","result":{"order_id":"7"}}',
+      'Something is wrong. Please try again later!',
+    ],
+    ['a refusal', '{"status":"0","message":"none"}', 'No Orders Placed Yet'],
+    ['an empty list', '{"status":"1","message":"","result":[]}', 'No Orders Placed Yet'],
+  ])('after %s it says %s', async (_case, answer, text) => {
+    vi.spyOn(Apis, 'getOrders').mockImplementation(() => {});
+    openHistory();
+    await act(() => JsonParser.getOrdersResponse(answer === null ? 0 : decodeJson(answer), new Map()));
+    await settle();
+    expect(screen.getByText(text)).toBeVisible();
+  });
+
   it('opens an order line by line with its options, and hides the fee of a pick-up order', async () => {
     vi.spyOn(Apis, 'getOrders').mockImplementation(() => {});
     openHistory();

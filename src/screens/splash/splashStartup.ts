@@ -1,6 +1,8 @@
 import { Apis } from '../../api/Apis';
 import { ConnectionManager, type RequestOutcome } from '../../api/ConnectionManager';
+import { ROOT_SCREEN_DELAY_MS } from '../../handlers/startup';
 import { CacheData } from '../../state/CacheData';
+import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
 import { dateTimeText } from '../../utils/dateTimeText';
 
@@ -22,6 +24,19 @@ export const STARTUP_REQUESTS = [
 ] as const satisfies ReadonlyArray<readonly [string, () => void]>;
 
 export type StartupRequestName = (typeof STARTUP_REQUESTS)[number][0];
+
+/**
+ * The answers the screens cannot do without, each read where its handler stores it: a request counts as
+ * answered only once its answer is stored. The details answer brings the theme, which the home's sections
+ * follow, so the details count once the theme is stored.
+ */
+const NEEDED: Partial<Record<StartupRequestName, () => boolean>> = {
+  globalSettings: () => CacheData.globalSettingsResponse !== null,
+  cartReservationStatus: () => CacheData.cartSwitchAnswered,
+  getRubenoDetails: () => CacheData.appThemeResponse !== null,
+  getMenu: () => CacheData.menuResponse !== null,
+  getDeliveryAreas: () => CacheData.deliveryCitiesResponse !== null,
+};
 
 /** A step that throws while sending is tried again at once, this many times in all. */
 const STEP_TRIES = 3;
@@ -54,8 +69,9 @@ function tryStep(send: () => void, undo: () => void): void {
 /**
  * The splash page's requests, kept outside React so re-renders and StrictMode cannot repeat them:
  * one branches request, then, at the first build that sees a branch, the start-up requests once.
- * When no branch comes or the menu does not arrive, the run fails and is tried again, sending
- * only what was not answered yet.
+ * When no branch comes or a needed answer is missing, the run fails and is tried again, sending
+ * only what was not answered yet; once all are there the root page replaces the splash, a second
+ * after the menu answer at the earliest.
  */
 export class SplashStartup {
   branchesRequestPending = true;
@@ -63,6 +79,7 @@ export class SplashStartup {
   private branchesInFlight = false;
   private readonly answered = new Set<StartupRequestName>();
   private succeeded = false;
+  private menuStoredAt = 0;
   private failures = 0;
   private failedNow = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -132,33 +149,39 @@ export class SplashStartup {
         CacheData.selectedBranchId = firstBranch()?.branchId ?? null;
         CacheData.splashScreenSnackKey = surface;
         const pending: Promise<unknown>[] = [];
-        let menu: Promise<RequestOutcome> | undefined;
         for (const [name, send] of STARTUP_REQUESTS) {
           if (this.answered.has(name)) continue;
-          const [outcome] = ConnectionManager.watch(send);
-          if (outcome === undefined) continue;
-          if (name === 'getMenu') menu = outcome;
-          pending.push(
-            outcome.then((o) => {
-              // A menu answer counts only once the menu is stored; the root page follows it.
-              if (o === 'answered' && (name !== 'getMenu' || CacheData.menuResponse !== null)) this.answered.add(name);
-            }),
-          );
-        }
-        if (menu === undefined && !this.answered.has('getMenu')) return;
-        void Promise.all(pending).then(() => {
-          if (this.answered.has('getMenu')) {
-            this.succeeded = true;
-            this.stop();
-          } else {
-            this.fail();
+          for (const outcome of ConnectionManager.watch(send)) {
+            pending.push(outcome.then((o) => this.settled(name, o)));
           }
-        });
+        }
+        void Promise.all(pending).then(() => this.judge());
       },
       () => {
         this.startupRequestsSent = false;
       },
     );
+  }
+
+  private settled(name: StartupRequestName, outcome: RequestOutcome): void {
+    if (outcome !== 'answered' || !(NEEDED[name]?.() ?? true)) return;
+    this.answered.add(name);
+    if (name === 'getMenu') this.menuStoredAt = Date.now();
+  }
+
+  /** After a run: in when every needed answer is stored, else the error and a later retry. */
+  private judge(): void {
+    const missing = Object.keys(NEEDED).filter((name) => !this.answered.has(name as StartupRequestName));
+    if (missing.length > 0) {
+      console.log(`Start-up incomplete: ${missing.join(', ')}`);
+      this.fail();
+      return;
+    }
+    if (this.succeeded) return;
+    this.succeeded = true;
+    this.stop();
+    const wait = Math.max(0, this.menuStoredAt + ROOT_SCREEN_DELAY_MS - Date.now());
+    setTimeout(() => Navigation.pushReplacementNamed(CacheData.splashScreenContext, '/rootScreen'), wait);
   }
 
   private fail(): void {
