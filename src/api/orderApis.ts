@@ -176,7 +176,6 @@ export function getReservationTimeIntervals(day: number, month: number, year: nu
     ['rubeno_id', Constants.RUBENO_ID],
     ['date_time', `${year}-${month}-${day} 00:00:00`],
   ]);
-  CacheData.reservationSlotsFailed = true;
   console.log('API CALL - getReservationTimeIntervals');
   void ConnectionManager.POST(
     apiBaseUrl() + 'rubeno_reservation_time_intervals',

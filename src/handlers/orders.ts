@@ -192,7 +192,6 @@ export const getReservationTimeIntervals = answerHandler({
     if (!Array.isArray(answer)) throw new TypeError('slot groups are not a list');
     if (answer.length === 0) {
       CacheData.textWidgets = [];
-      CacheData.reservationSlotsFailed = false;
       overlayOff();
       return;
     }
@@ -203,7 +202,6 @@ export const getReservationTimeIntervals = answerHandler({
       reservationTimefromJson(group);
     });
     CacheData.textWidgets = [];
-    CacheData.reservationSlotsFailed = false;
     const slots = CacheData.reservationTimeIntervalList.get('');
     if (Array.isArray(slots)) {
       CacheData.textWidgets = slots.map((slot) => printedText(slot));

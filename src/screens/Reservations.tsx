@@ -248,7 +248,7 @@ function withMessage(input: ReactNode, message: string | null | undefined) {
 }
 
 function timePicker(choose: (slot: string) => void) {
-  const entries = timeWheelEntries(CacheData.textWidgets, CacheData.reservationSlotsFailed);
+  const entries = timeWheelEntries(CacheData.textWidgets);
   return (
     <IonPicker>
       <IonPickerColumn

@@ -83,8 +83,6 @@ export class CacheData {
   /** One text per time slot of the reservation time picker. */
   static textWidgets: string[] | null = null;
   static textData: JsonValue[] | null = null;
-  /** The last slot request got no readable answer (set when sent). */
-  static reservationSlotsFailed = false;
 
   // Menu indexes and browsing.
   static menuList: MenuResponse.Items[] | null = null;

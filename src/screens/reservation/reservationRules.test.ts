@@ -66,8 +66,4 @@ describe('the reservation form', () => {
   ])('the time wheel for %o offers %o', (slots, entries) => {
     expect(timeWheelEntries(slots)).toEqual(entries);
   });
-
-  it.each([null, []])('after a failed slot request the wheel for %o says so, not that there are no slots', (slots) => {
-    expect(timeWheelEntries(slots, true)).toEqual(['Something is wrong. Please try again later!']);
-  });
 });

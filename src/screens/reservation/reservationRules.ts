@@ -1,4 +1,3 @@
-import { Strings } from '../../config/Strings';
 import { EMAIL_PATTERN } from '../account/validators';
 
 export type Validator = (text: string) => string | null;
@@ -57,12 +56,8 @@ export function reservationDateWindow(now: Date): { first: Date; last: Date; sta
   };
 }
 
-/**
- * What the time wheel offers for the slots the platform sent (none yet, none that day, or the day's slots);
- * after a slot request without a readable answer, the failure text, which is not "no slots".
- */
-export function timeWheelEntries(slots: readonly string[] | null, failed = false): string[] {
-  if (failed) return [Strings.SOMETHING_WRONG];
+/** What the time wheel offers for the slots the platform sent (none yet, none that day, or the day's slots). */
+export function timeWheelEntries(slots: readonly string[] | null): string[] {
   if (slots === null) return ['Please select date to continue'];
   if (slots.length === 0) return ['No time Slot available'];
   return [...slots];
