@@ -21,10 +21,6 @@ export function showSuccessfulDialog(): void {
   overlayOff();
 }
 
-function emptyCart(): void {
-  Cart.getCart().length = 0;
-}
-
 export const getOrdersResponse = answerHandler({
   name: 'getOrdersResponse',
   post: true,
@@ -83,7 +79,7 @@ export const orderResponse = answerHandler({
     // With card payment the overlay stays up until the payment answer.
     if (ModuleSettings.Payment_Module_On_Off) Apis.makeMonerisPayment();
     else showSuccessfulDialog();
-    emptyCart();
+    Cart.clear();
   },
   failure: orderNotConfirmed,
 });

@@ -4,7 +4,7 @@ import { ModuleSettings } from '../../config/ModuleSettings';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { ApiLoaderStream } from '../../streams/ApiLoaderStream';
+import { overlayOff, overlayOn, overlayRefresh } from '../../state/busyOverlay';
 import { CartStream } from '../../streams/CartStream';
 import { Utils } from '../../utils/Utils';
 import { _CheckoutScreen } from '../CheckoutState';
@@ -84,7 +84,7 @@ function applyPresets(state: _CheckoutScreen): void {
 /** What opening the checkout does to the app state: no coupon carried in, no busy overlay. */
 export function openCheckout(): void {
   CacheData.coupon = null;
-  CacheData.showApiLoader = false;
+  overlayOff();
 }
 
 function choices(state: _CheckoutScreen) {
@@ -167,7 +167,7 @@ export function cancelCouponDialog(page: CheckoutPage): void {
 export function applyCoupon(page: CheckoutPage, redeem: (code: string) => void): void {
   const code = page.state.couponCode;
   if (code === '') return;
-  CacheData.showApiLoader = true;
+  overlayOn();
   redeem(code);
   CacheData.isRedeemCouponDialog = false;
   page.rebuild();
@@ -217,7 +217,7 @@ export function proceedOrder(page: CheckoutPage): void {
       const step = minimumTest(settings, s.subtotal, tax, Cart.getCart().length);
       if (step.go === 'message') errorMessage(page, step.text);
       else {
-        CacheData.showApiLoader = true;
+        overlayOn();
         sendAvailability();
       }
     }
@@ -268,11 +268,11 @@ function dispatchRequest(page: CheckoutPage): void {
   else {
     if (s.phone.trim() !== '') CacheData.userPhone = s.phone.trim();
     if (s.name.trim() !== '') CacheData.userName = s.name.trim();
-    CacheData.showApiLoader = true;
+    overlayOn();
     if (ModuleSettings.Payment_Module_On_Off) {
       if (cardComplete(cardFields(s))) validateCard(page);
       else {
-        CacheData.showApiLoader = false;
+        overlayOff();
         s.showPaymentPage = true;
         errorMessage(page, 'Enter Complete Card Details');
       }
@@ -300,9 +300,9 @@ export function verifyYourPersonalDetails(page: CheckoutPage): boolean {
   const timeShown = s.isPickup && (s.timeList ?? []).length === 0;
   s.timeError = timeShown && s.selectedPickUpTime === null ? 'Please Select a pickup time' : null;
   if (s.nameError === null && s.phoneError === null && s.timeError === null) return true;
-  CacheData.showApiLoader = false;
+  overlayOff();
+  s.detailsRefused += 1;
   page.rebuild();
-  document.getElementById('checkout-phone')?.scrollIntoView?.();
   return false;
 }
 
@@ -315,7 +315,7 @@ function dateOf(d: Date): string {
 export function createPostOrder(page: CheckoutPage): void {
   if (!verifyYourPersonalDetails(page)) return;
   const s = page.state;
-  CacheData.showApiLoader = true;
+  overlayOn();
   const now = page.now();
   let pickupTime = '';
   if (s.isPickup) {
@@ -344,7 +344,7 @@ export function createPostOrder(page: CheckoutPage): void {
 export function closePaymentPage(page: CheckoutPage): void {
   page.state.showPaymentPage = false;
   page.rebuild();
-  ApiLoaderStream.apiLoaderBloc.updateLoader(true);
+  overlayRefresh();
 }
 
 /** Leaves the checkout, once. After a success the cart is emptied and the home tab shown. */
@@ -352,10 +352,8 @@ export function popScope(page: CheckoutPage): void {
   if (page.state.left) return;
   page.state.left = true;
   if (CacheData.isOrderSuccessfulDialog) {
-    Cart.getCart().length = 0;
-    CacheData.cartByCategories.clear();
-    CacheData.cartListKeys.length = 0;
     CacheData.bottomNavIndex = 0;
+    Cart.clear();
     Navigation.pop(page.handle);
     CacheData.isOrderSuccessfulDialog = false;
   } else Navigation.pop(page.handle);
@@ -373,10 +371,8 @@ export function leaveCheckout(handle: ScreenHandle): void {
 
 /** The success overlay's close button. */
 export function closeSuccess(page: CheckoutPage): void {
-  Cart.getCart().length = 0;
-  CacheData.cartListKeys.length = 0;
   CacheData.bottomNavIndex = 0;
-  CacheData.showApiLoader = false;
+  Cart.clear();
   popScope(page);
-  ApiLoaderStream.apiLoaderBloc.updateLoader(true);
+  overlayOff();
 }
