@@ -141,7 +141,12 @@ export function makeMonerisPayment(): void {
   CacheData.cardExpiry = null;
   CacheData.cardCvv = null;
   console.log('API CALL - makeMonerisPayment');
-  void ConnectionManager.GET(url, JsonParser.makeMonerisPaymentResponse);
+  const orderId = CacheData.orderId;
+  CacheData.unpaidOrderId = null;
+  void ConnectionManager.GET(url, JsonParser.makeMonerisPaymentResponse).then(() => {
+    // A paid order raises the success overlay; any other end (refused, unreadable, none) leaves it to pay again.
+    if (!CacheData.isOrderSuccessfulDialog) CacheData.unpaidOrderId = orderId;
+  });
 }
 
 export function redeemCoupon(code: string): void {

@@ -14,7 +14,9 @@ import {
   requestInFlight,
   sendAvailability,
   sendCardValidation,
+  sendCoupon,
   sendOrder,
+  sendPayment,
   shippingProblem,
   type CardFields,
   type ShippingValues,
@@ -81,9 +83,10 @@ function applyPresets(state: _CheckoutScreen): void {
     state.selectedPickUpLocation = stored;
 }
 
-/** What opening the checkout does to the app state: no coupon carried in, no busy overlay. */
+/** What opening the checkout does to the app state: no coupon carried in, no order of an earlier visit to pay, no busy overlay. */
 export function openCheckout(): void {
   CacheData.coupon = null;
+  CacheData.unpaidOrderId = null;
   overlayOff();
 }
 
@@ -166,9 +169,13 @@ export function cancelCouponDialog(page: CheckoutPage): void {
 /** "Apply": the code goes exactly as typed; an empty field does nothing. */
 export function applyCoupon(page: CheckoutPage, redeem: (code: string) => void): void {
   const code = page.state.couponCode;
-  if (code === '') return;
-  overlayOn();
-  redeem(code);
+  // A second press before the dialog has gone finds it closed.
+  if (code === '' || !CacheData.isRedeemCouponDialog) return;
+  const sent = sendCoupon(code, (c) => {
+    overlayOn();
+    redeem(c);
+  });
+  if (!sent) return;
   CacheData.isRedeemCouponDialog = false;
   page.rebuild();
 }
@@ -203,10 +210,18 @@ export function amountCharged(state: _CheckoutScreen): { total: number; charge: 
   return { total: shownTotal(Cart.getCartGrandTotal(), charge, chargeTax, withDelivery), charge, chargeTax };
 }
 
-/** A press of "Continue" / "Pay Now". While a checkout request is out, it does nothing. */
+/**
+ * A press of "Continue" / "Pay Now". While a checkout request is out, and once the order succeeded, it does
+ * nothing; while a placed order waits for its payment (and nothing new is in the cart) it pays that order.
+ */
 export function proceedOrder(page: CheckoutPage): void {
-  if (requestInFlight()) return;
+  if (requestInFlight() || CacheData.isOrderSuccessfulDialog) return;
   const s = page.state;
+  if (CacheData.unpaidOrderId !== null && Cart.getCart().length === 0) {
+    payAgain(page);
+    page.rebuild();
+    return;
+  }
   if (!CacheData.proceed) {
     if (!CacheData.isLoggedIn) {
       CacheData.tab = 0;
@@ -224,6 +239,19 @@ export function proceedOrder(page: CheckoutPage): void {
   }
   s.checkoutRequested = 1;
   page.rebuild();
+}
+
+/** The placed order's payment once more, with the card typed again (the fields were emptied when it was sent). */
+function payAgain(page: CheckoutPage): void {
+  const s = page.state;
+  if (!cardComplete(cardFields(s))) {
+    s.showPaymentPage = true;
+    errorMessage(page, 'Enter Complete Card Details');
+    return;
+  }
+  overlayOn();
+  if (sendPayment(cardFields(s))) s.cardName = s.cardNumber = s.cardExpiry = s.cardCvv = '';
+  Utils.hideKeyboard();
 }
 
 function shippingValues(s: _CheckoutScreen): ShippingValues {
@@ -258,7 +286,8 @@ export function refreshTick(page: CheckoutPage): void {
 function dispatchRequest(page: CheckoutPage): void {
   const s = page.state;
   if (!CacheData.proceed) return;
-  if (s.checkoutRequested !== 1) {
+  // After a successful order a press left over asks for nothing.
+  if (s.checkoutRequested !== 1 || CacheData.isOrderSuccessfulDialog) {
     s.checkoutRequested = 0;
     return;
   }
@@ -333,7 +362,7 @@ export function createPostOrder(page: CheckoutPage): void {
     pickupTime,
   });
   s.branchId = branchId;
-  if (sendOrder(order) && ModuleSettings.Payment_Module_On_Off) {
+  if (sendOrder(order, now) && ModuleSettings.Payment_Module_On_Off) {
     // The validated card travels on in the app state alone, to the payment request.
     s.cardName = s.cardNumber = s.cardExpiry = s.cardCvv = '';
   }
@@ -365,6 +394,7 @@ export function popScope(page: CheckoutPage): void {
 /** What leaving does to the app state, however the page went: the go-ahead ends with the visit. */
 export function leaveCheckout(handle: ScreenHandle): void {
   CacheData.coupon = null;
+  CacheData.unpaidOrderId = null;
   if (CacheData.checkoutScreenSnackKey === handle) CacheData.checkoutScreenSnackKey = null;
   CacheData.proceed = false;
 }
