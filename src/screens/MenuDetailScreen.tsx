@@ -91,7 +91,9 @@ export function MenuDetailScreen() {
     }
   };
 
-  const addTapped = () =>
+  const addTapped = () => {
+    // A second tap before the page has gone adds nothing: the first one closed it.
+    if (hasPopped.current !== 0) return;
     tapAddToCart({
       item: menuItem,
       quantity: itemQuantity,
@@ -103,6 +105,7 @@ export function MenuDetailScreen() {
         hasPopped.current = 1;
       },
     });
+  };
 
   const total = totalPrice(menuItem, itemQuantity, optionsPriceAdd(menuItem.options, itemQuantity));
 

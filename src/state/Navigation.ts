@@ -77,10 +77,15 @@ export class Navigation {
    * a second press queued behind the first finds its page covered and pushes nothing.
    */
   static push(context: ScreenHandle | null, request: PageRequest): Page | null {
-    if (!Navigation.usable(context) || !Navigation.inFront(context)) return null;
+    if (!Navigation.canPush(context)) return null;
     const page = Navigation.page(request);
     Navigation.publish([...Navigation.pages, page]);
     return page;
+  }
+
+  /** Whether a push from this context would go through: its page is still there and in front. */
+  static canPush(context: ScreenHandle | null): boolean {
+    return Navigation.usable(context) && Navigation.inFront(context);
   }
 
   /** Pushes the page of a route name. */

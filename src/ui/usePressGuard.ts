@@ -1,0 +1,35 @@
+import { useCallback, useRef } from 'react';
+import { ConnectionManager } from '../api/ConnectionManager';
+
+/** What a press waits for: nothing when it sent nothing, else its requests' answers. */
+export type PressWork = () => Promise<unknown> | void;
+
+/** Runs operations that fire and forget; resolves once every request they sent has been answered or has failed. */
+export function answered(send: () => void): Promise<unknown> {
+  return Promise.all(ConnectionManager.watch(send));
+}
+
+/**
+ * One press at a time for a control that sends a request: `press(work)` does nothing while the work of an
+ * earlier press is unfinished. The flag is raised within the press itself, so presses queued before the next
+ * render (a double tap, taps delivered together) are ignored as well.
+ */
+export function usePressGuard(): (work: PressWork) => void {
+  const busy = useRef(false);
+  return useCallback((work: PressWork) => {
+    if (busy.current) return;
+    busy.current = true;
+    const release = () => {
+      busy.current = false;
+    };
+    let pending: Promise<unknown> | void;
+    try {
+      pending = work();
+    } catch (e) {
+      release();
+      throw e;
+    }
+    if (pending) void pending.then(release, release);
+    else release();
+  }, []);
+}
