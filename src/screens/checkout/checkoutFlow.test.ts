@@ -330,5 +330,15 @@ describe('an order whose answer could not be read', () => {
       await vi.waitFor(() => expect(sentTo('order_create')).toBe(2));
       expect(sentTo('order_get')).toBe(2);
     });
+
+    it('sends another cart at once: it is another order than the unconfirmed one', async () => {
+      send();
+      await vi.waitFor(() => expect(CacheData.unconfirmedOrder).not.toBeNull());
+      await vi.waitFor(() => expect(requestInFlight()).toBe(false));
+      Cart.getCart()[0].quantity = 3;
+      send();
+      await vi.waitFor(() => expect(sentTo('order_create')).toBe(2));
+      expect(sentTo('order_get')).toBe(0);
+    });
   });
 });

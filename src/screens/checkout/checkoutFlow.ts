@@ -236,19 +236,23 @@ function orderTime(text: string | null): Date | null {
   return new Date(y, mo - 1, d, h, mi, se);
 }
 
+function sameContent(
+  a: { lines: SentOrder['lines']; grandTotal: number },
+  b: { lines: SentOrder['lines']; grandTotal: number },
+): boolean {
+  return Math.abs(a.grandTotal - b.grandTotal) < 0.005 && lineKeys(a.lines) === lineKeys(b.lines);
+}
+
 /** The guest's order that is the sent one: the same lines and grand total, placed since it was sent. */
 export function findSentOrder(
   sent: SentOrder,
   orders: readonly GetOrdersResponse.Result[],
 ): GetOrdersResponse.Result | null {
-  const keys = lineKeys(sent.lines);
   for (const o of orders) {
     const placed = orderTime(o.date);
     if (placed === null || placed.getTime() < sent.sentAt.getTime() - CLOCK_SLACK_MS) continue;
-    if (Math.abs(Number(o.grandTotal) - sent.grandTotal) >= 0.005) continue;
-    if (lineKeys((o.orderDetail ?? []).map((l) => ({ itemId: l.itemId, quantity: Number(l.quantity) }))) !== keys)
-      continue;
-    return o;
+    const lines = (o.orderDetail ?? []).map((l) => ({ itemId: l.itemId, quantity: Number(l.quantity) }));
+    if (sameContent(sent, { lines, grandTotal: Number(o.grandTotal) })) return o;
   }
   return null;
 }
@@ -261,19 +265,27 @@ export function sendOrder(order: OrderValues, now = new Date()): boolean {
   if (inFlight.order) return false;
   inFlight.order = true;
   const unconfirmed = CacheData.unconfirmedOrder;
-  if (unconfirmed === null) postOrder(order, now);
-  else lookUpOrder(unconfirmed, order, now);
+  let current: SentOrder | null = null;
+  try {
+    current = sentOrder(Cart.getCart(), Apis.orderGrandTotal(order), now);
+  } catch {
+    // No total without the settings: the order request reports that itself.
+  }
+  // Another cart than the unconfirmed one's is another order.
+  if (unconfirmed === null || current === null || !sameContent(unconfirmed, current)) {
+    CacheData.unconfirmedOrder = null;
+    postOrder(order, current);
+  } else lookUpOrder(unconfirmed, order, current);
   return true;
 }
 
-function postOrder(order: OrderValues, now: Date): void {
+function postOrder(order: OrderValues, record: SentOrder | null): void {
   const [sent] = ConnectionManager.watch(() => Apis.createOrder(order));
   // Nothing was sent (the order could not be built): the request lowered the busy overlay itself.
   if (!sent) {
     inFlight.order = false;
     return;
   }
-  const record = sentOrder(Cart.getCart(), CacheData.payPalTotal, now);
   CacheData.orderSent = record;
   void sent.then((outcome) => {
     inFlight.order = false;
@@ -282,7 +294,7 @@ function postOrder(order: OrderValues, now: Date): void {
   });
 }
 
-function lookUpOrder(unconfirmed: SentOrder, order: OrderValues, now: Date): void {
+function lookUpOrder(unconfirmed: SentOrder, order: OrderValues, current: SentOrder): void {
   const [asked] = ConnectionManager.watch(() => Apis.getOrders());
   void asked.then((outcome) => {
     const orders = CacheData.userOrdersList;
@@ -306,7 +318,7 @@ function lookUpOrder(unconfirmed: SentOrder, order: OrderValues, now: Date): voi
       JsonParser.orderPlaced(found.orderId);
     } else {
       overlayOn();
-      postOrder(order, now);
+      postOrder(order, current);
     }
   });
 }
