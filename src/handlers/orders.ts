@@ -64,7 +64,7 @@ export function orderNotConfirmed(): void {
   errorMessage(CacheData.checkoutScreenSnackKey, ORDER_UNCONFIRMED);
 }
 
-/** An order the platform holds: its card payment goes next (the overlay stays up for it), else the success overlay. */
+/** An order the platform holds: its card payment follows (the overlay stays up), else the success overlay. */
 export function orderPlaced(orderId: string | null): void {
   CacheData.proceed = false;
   CacheData.unconfirmedOrder = null;

@@ -23,7 +23,7 @@ import type { ScreenHandle } from '../state/ScreenHandle';
 import { CartStream } from '../streams/CartStream';
 import { useOnce } from '../ui/useOnce';
 import { useRefreshTick } from '../ui/useRefreshTick';
-import { answered, usePressGuard } from '../ui/usePressGuard';
+import { answered, DONE_FOR_GOOD, usePressGuard } from '../ui/usePressGuard';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField, FieldIcon, PasswordToggle } from './account/AccountField';
@@ -112,7 +112,8 @@ export function LoginSignUpScreen() {
       if (hasErrors(errors)) return;
       overlayOn();
       rebuild();
-      return answered(() => Apis.login(new User({ email: login.email.trim(), password: login.password })));
+      const sent = answered(() => Apis.login(new User({ email: login.email.trim(), password: login.password })));
+      return sent.then(() => (CacheData.isLoggedIn ? DONE_FOR_GOOD : null));
     });
 
   const signUpWork = async () => {
@@ -142,6 +143,7 @@ export function LoginSignUpScreen() {
         }),
       ),
     );
+    return CacheData.isLoggedIn ? DONE_FOR_GOOD : null;
   };
   const signUpAction = () => pressSignUp(signUpWork);
 

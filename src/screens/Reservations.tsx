@@ -22,7 +22,7 @@ import { CartStream } from '../streams/CartStream';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { IonDatetime, IonInput, IonPicker, IonPickerColumn, IonPickerColumnOption } from '../ui/ionicFormControls';
 import { useApiLoader } from '../ui/streamHooks';
-import { answered, usePressGuard } from '../ui/usePressGuard';
+import { answered, DONE_FOR_GOOD, usePressGuard } from '../ui/usePressGuard';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import {
   RESERVATION_FIELDS,
@@ -89,7 +89,7 @@ export function Reservations() {
       overlayOn();
       const branches = CacheData.branchesResponseComplete?.result ?? [];
       const branchAddress = branches.length === 1 ? branches[0].address : null;
-      return answered(() =>
+      const sent = answered(() =>
         Apis.makeReservation(
           fields.name,
           fields.email,
@@ -100,6 +100,7 @@ export function Reservations() {
           fields.persons,
         ),
       );
+      return sent.then(() => (CacheData.reservationSuccessDialog ? DONE_FOR_GOOD : null));
     });
 
   const window = reservationDateWindow(new Date());

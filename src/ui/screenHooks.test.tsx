@@ -5,7 +5,7 @@ import { Navigation, type Page } from '../state/Navigation';
 import { resetAppState } from '../test/appState';
 import { PageContext } from './PageContext';
 import { useOnce } from './useOnce';
-import { usePressGuard, type PressWork } from './usePressGuard';
+import { DONE_FOR_GOOD, usePressGuard, type PressWork } from './usePressGuard';
 import { useRefreshTick } from './useRefreshTick';
 
 beforeEach(() => resetAppState());
@@ -87,6 +87,16 @@ describe('the press guard', () => {
     await act(async () => finish());
     pressTwice(button);
     expect(work).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes no press after work that succeeded for good (its page is closing)', async () => {
+    const work = vi.fn(() => Promise.resolve(DONE_FOR_GOOD));
+    const view = render(<Control work={work} />);
+    const button = view.getByRole('button', { name: 'Send' });
+    act(() => button.click());
+    await act(async () => undefined);
+    act(() => button.click());
+    expect(work).toHaveBeenCalledTimes(1);
   });
 
   it.each([

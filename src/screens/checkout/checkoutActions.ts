@@ -83,7 +83,7 @@ function applyPresets(state: _CheckoutScreen): void {
     state.selectedPickUpLocation = stored;
 }
 
-/** What opening the checkout does to the app state: no coupon carried in, no order of an earlier visit to pay, no busy overlay. */
+/** What opening the checkout does to the app state: no coupon carried in, no unpaid order of an earlier visit, no overlay. */
 export function openCheckout(): void {
   CacheData.coupon = null;
   CacheData.unpaidOrderId = null;
