@@ -214,3 +214,22 @@ for (const c of CASES) {
     if (c.sends) expect(sent.filter((path) => path.endsWith(c.sends!))).toHaveLength(1);
   });
 }
+
+const AFTER_SUCCESS: Array<[string, PressCase['reach'], string, string]> = [
+  ['"Login"', loginForm, '/site/api/login', 'Login Successful'],
+  ['"Signup"', signUpForm, '/site/api/sign_up', 'Sign up Successful'],
+];
+
+for (const [control, reach, sends, success] of AFTER_SUCCESS) {
+  test(`${control} tapped again while its page closes after a success sends nothing`, async ({ page, request }) => {
+    const button = await reach(page, request);
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+    await button.tap();
+    await expect(page.getByText(success)).toBeVisible();
+    // The page stays a moment for the message; a tap then is a tap on a finished form.
+    await button.evaluate((el: HTMLElement) => el.click());
+    await expect(login(page)).toHaveCount(0);
+    expect(sent.filter((path) => path.endsWith(sends))).toHaveLength(1);
+  });
+}

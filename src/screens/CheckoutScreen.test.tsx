@@ -318,6 +318,26 @@ describe('order placement', () => {
     expect(view.getByRole('status')).toHaveTextContent('Please enter valid phone number');
   });
 
+  it('a name the validators refuse sends nothing and brings the phone field into view', async () => {
+    // jsdom does not scroll; the call is what the view owes.
+    const scrolled: Element[] = [];
+    HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
+      scrolled.push(this);
+    };
+    try {
+      const view = openCheckout();
+      await fillDelivery(view);
+      await type(view.getByLabelText('Name'), '');
+      CacheData.proceed = true;
+      await tap(view.getByRole('button', { name: 'Continue' }));
+      await run(60);
+      expect(requestsTo('order_create')).toEqual([]);
+      expect(scrolled).toContain(view.getByLabelText('Phone'));
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView;
+    }
+  });
+
   it('below the minimum the press says so and asks nothing', async () => {
     Cart.getCart()[0].price = 6;
     const view = openCheckout();
