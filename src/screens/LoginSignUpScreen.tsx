@@ -104,19 +104,22 @@ export function LoginSignUpScreen() {
     rebuild();
   };
 
-  const loginAction = () =>
-    pressLogin(() => {
-      Utils.hideKeyboard(handle);
-      const errors = validateLoginForm(login);
-      setLoginErrors(errors);
-      if (hasErrors(errors)) return;
-      overlayOn();
-      rebuild();
-      const sent = answered(() => Apis.login(new User({ email: login.email.trim(), password: login.password })));
-      return sent.then(() => (CacheData.isLoggedIn ? DONE_FOR_GOOD : null));
-    });
+  const loginAction = () => pressLogin(logIn);
 
-  const signUpWork = async () => {
+  const logIn = () => {
+    Utils.hideKeyboard(handle);
+    const errors = validateLoginForm(login);
+    setLoginErrors(errors);
+    if (hasErrors(errors)) return;
+    overlayOn();
+    rebuild();
+    const sent = answered(() => Apis.login(new User({ email: login.email.trim(), password: login.password })));
+    return sent.then(() => (CacheData.isLoggedIn ? DONE_FOR_GOOD : null));
+  };
+
+  const signUpAction = () => pressSignUp(register);
+
+  const register = async () => {
     CacheData.signUpScreenSnackKey = handle;
     Utils.hideKeyboard(handle);
     const errors = validateSignUpForm(signUp);
@@ -145,7 +148,6 @@ export function LoginSignUpScreen() {
     );
     return CacheData.isLoggedIn ? DONE_FOR_GOOD : null;
   };
-  const signUpAction = () => pressSignUp(signUpWork);
 
   const link: LoginScreenLink = { surface: handle, setFacebookId, setGoogleId, rebuild };
 

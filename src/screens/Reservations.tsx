@@ -78,30 +78,31 @@ export function Reservations() {
     if (slots === null || slots.length === 0) set('time', '');
   };
 
-  const reserve = () =>
-    pressReserve(() => {
-      const checked = validateReservation(fields);
-      setMessages(checked);
-      if (RESERVATION_FIELDS.some((f) => checked[f] !== null)) {
-        console.log('Not Ok');
-        return;
-      }
-      overlayOn();
-      const branches = CacheData.branchesResponseComplete?.result ?? [];
-      const branchAddress = branches.length === 1 ? branches[0].address : null;
-      const sent = answered(() =>
-        Apis.makeReservation(
-          fields.name,
-          fields.email,
-          fields.phone,
-          fields.date,
-          fields.time,
-          branchAddress,
-          fields.persons,
-        ),
-      );
-      return sent.then(() => (CacheData.reservationSuccessDialog ? DONE_FOR_GOOD : null));
-    });
+  const reserve = () => pressReserve(book);
+
+  const book = () => {
+    const checked = validateReservation(fields);
+    setMessages(checked);
+    if (RESERVATION_FIELDS.some((f) => checked[f] !== null)) {
+      console.log('Not Ok');
+      return;
+    }
+    overlayOn();
+    const branches = CacheData.branchesResponseComplete?.result ?? [];
+    const branchAddress = branches.length === 1 ? branches[0].address : null;
+    const sent = answered(() =>
+      Apis.makeReservation(
+        fields.name,
+        fields.email,
+        fields.phone,
+        fields.date,
+        fields.time,
+        branchAddress,
+        fields.persons,
+      ),
+    );
+    return sent.then(() => (CacheData.reservationSuccessDialog ? DONE_FOR_GOOD : null));
+  };
 
   const window = reservationDateWindow(new Date());
   return (
