@@ -29,7 +29,6 @@ export interface DevicePosition {
   longitude: number;
 }
 
-/** Scroll position of a horizontal strip, kept across rebuilds of its screen. */
 /** An order as sent: its lines (menu item and quantity), its grand total and the device's time of sending. */
 export interface SentOrder {
   readonly lines: ReadonlyArray<{ readonly itemId: string | null; readonly quantity: number }>;
@@ -37,6 +36,7 @@ export interface SentOrder {
   readonly sentAt: Date;
 }
 
+/** Scroll position of a horizontal strip, kept across rebuilds of its screen. */
 export interface ScrollPosition {
   offset: number;
 }
