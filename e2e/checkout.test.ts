@@ -63,3 +63,51 @@ test('a double press sends one availability request', async ({ page, request }) 
   await expect(checkoutPage(page).getByText('Fill all Fields')).toBeVisible();
   expect(asked).toBe(1);
 });
+
+test('an order stored but its answer cut short is found again by the next "Continue", and not placed twice', async ({
+  page,
+  request,
+}) => {
+  const guest = await newGuest(request);
+  await signedInAs(page, guest);
+  await openRoot(page);
+  await continueToCheckout(page);
+  await fillDelivery(page);
+  let created = 0;
+  await page.route('**/api/order_create', async (route) => {
+    created += 1;
+    const response = await route.fetch();
+    const body = await response.text();
+    await route.fulfill({ response, body: body.slice(0, Math.floor(body.length / 2)) });
+  });
+  // Every message bar shown, also one that replaces another of the same text.
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    Object.assign(window, { shownBars: shown });
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains('message-bar')) shown.push(node.innerText);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await checkoutPage(page).getByRole('button', { name: 'Continue' }).tap();
+  const unconfirmed = checkoutPage(page)
+    .locator('.message-bar')
+    .filter({ hasText: 'Order could not be confirmed. Please check My Orders before ordering again.' });
+  await expect(unconfirmed).toHaveCount(1);
+  const orders = async () => {
+    const list = await request.post('/api/order_get', { form: { user_email: guest.email, rubeno_id: '1' } });
+    return ((await list.json()) as { result: unknown[] }).result;
+  };
+  expect(await orders()).toHaveLength(1);
+
+  await unconfirmed.waitFor({ state: 'detached' });
+  const shown = await page.evaluate(() => (window as unknown as { shownBars: string[] }).shownBars);
+  expect(shown.filter((text) => text.startsWith('Order could not be confirmed'))).toHaveLength(1);
+  await checkoutPage(page).getByRole('button', { name: 'Continue' }).tap();
+  await expect(page.getByText('Thank you for placing order')).toBeVisible();
+  expect(created).toBe(1);
+  expect(await orders()).toHaveLength(1);
+  await page.getByRole('button', { name: 'close' }).tap();
+  await expect(tabs(page).getByRole('button', { name: 'Cart' })).toHaveAccessibleName('Cart');
+});

@@ -1,6 +1,6 @@
 // Runs against the build with the card payment on (the "payment" project in playwright.config.ts).
 import { expect, test, type Page } from '@playwright/test';
-import { checkoutPage, newGuest, openRoot, signedInAs } from './kit';
+import { checkoutPage, newGuest, openRoot, rootPage, signedInAs } from './kit';
 import { continueToCheckout, fillDelivery } from './reach';
 
 /** The card page, drawn over the shipping form (whose own "Pay Now" it covers). */
@@ -45,4 +45,50 @@ test('a declined card is told with its reason, then the approved test card pays 
   expect(result).toHaveLength(1);
   expect(result[0]).toMatchObject({ order_type: 'delivery', is_paid: '1', pay_type: 'card' });
   expect(Number(result[0].grand_total)).toBeCloseTo(shownTotal, 2);
+});
+
+test('a payment that fails after the order was placed is paid again by "Pay Now", for the same order', async ({
+  page,
+  request,
+}) => {
+  const guest = await newGuest(request);
+  await signedInAs(page, guest);
+  await openRoot(page);
+  await continueToCheckout(page);
+  await fillDelivery(page);
+  await checkoutPage(page).getByRole('button', { name: 'Continue' }).tap();
+  const card = cardPage(page);
+  const expiry = `12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
+  const typeCard = async () => {
+    await card.getByLabel("Card holder's name").fill('Ada Guest');
+    await card.getByLabel('Card number').fill('4242 4242 4242 4242');
+    await card.getByLabel('Expiry Date').fill(expiry);
+    await card.getByLabel('CVV').fill('123');
+  };
+  await typeCard();
+  // The bottom bar lies under the checkout; its cart button says what the cart holds.
+  const cartButton = rootPage(page).locator('nav[aria-label="Tabs"] button').nth(2);
+  await expect(cartButton).toHaveAttribute('aria-label', 'Cart, 3 items');
+  const payments: string[] = [];
+  await page.route('**/site/api/moneris_payment_process*', async (route) => {
+    payments.push(new URL(route.request().url()).searchParams.get('order_id') ?? '');
+    if (payments.length === 1) await route.fulfill({ json: { status: 0, message: 'DECLINED', status_message: 'no' } });
+    else await route.continue();
+  });
+  await card.getByRole('button', { name: 'Pay Now' }).tap();
+  await expect.poll(() => payments.length).toBe(1);
+  await expect(checkoutPage(page).locator('.message-bar').filter({ hasText: 'Payment not successful!' })).toBeVisible();
+  // The order stands unpaid, the cart is empty and the bottom bar says so.
+  await expect(cartButton).not.toHaveAttribute('aria-label', /Cart, /);
+  await expect(card.getByLabel('Card number')).toHaveValue('');
+
+  await typeCard();
+  await card.getByRole('button', { name: 'Pay Now' }).tap();
+  await expect(page.getByText('Thank you for placing order')).toBeVisible();
+  expect(payments).toHaveLength(2);
+  expect(payments[1]).toBe(payments[0]);
+  const list = await request.post('/api/order_get', { form: { user_email: guest.email, rubeno_id: '1' } });
+  const { result } = (await list.json()) as { result: Record<string, string>[] };
+  expect(result).toHaveLength(1);
+  expect(result[0]).toMatchObject({ order_id: payments[0], is_paid: '1' });
 });

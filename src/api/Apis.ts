@@ -60,6 +60,7 @@ export class Apis {
   // orders, payment, coupon and reservations
   static getOrders = orders.getOrders;
   static createOrder = orders.createOrder;
+  static orderGrandTotal = orders.orderGrandTotal;
   static makeMonerisPayment = orders.makeMonerisPayment;
   static redeemCoupon = orders.redeemCoupon;
   static getReservationsList = orders.getReservationsList;

@@ -47,6 +47,12 @@ export function getOrders(): void {
   void ConnectionManager.POST(apiBaseUrl() + 'order_get', fields, JsonParser.getOrdersResponse);
 }
 
+/** What the order of the cart charges: its grand total, with the delivery charge and its tax for a delivery. */
+export function orderGrandTotal(order: OrderValues): number {
+  const cart = Cart.getCartGrandTotal();
+  return order.isDelivery ? cart + order.deliveryTax + order.deliveryCharges : cart;
+}
+
 export function createOrder(order: OrderValues): void {
   try {
     const items = SCart.linesJson(Cart.getCart());
@@ -55,9 +61,7 @@ export function createOrder(order: OrderValues): void {
     const settings = CacheData.globalSettingsResponse?.result;
     if (!settings) throw new TypeError('No global settings');
     const delivery = order.isDelivery;
-    const grandTotal = delivery
-      ? Cart.getCartGrandTotal() + order.deliveryTax + order.deliveryCharges
-      : Cart.getCartGrandTotal();
+    const grandTotal = orderGrandTotal(order);
     const type = delivery ? 'delivery' : 'pickup';
     const fields: FormFields = new Map([
       ['name', order.name],
@@ -143,7 +147,12 @@ export function makeMonerisPayment(): void {
   CacheData.cardExpiry = null;
   CacheData.cardCvv = null;
   console.log('API CALL - makeMonerisPayment');
-  void ConnectionManager.GET(url, JsonParser.makeMonerisPaymentResponse);
+  const orderId = CacheData.orderId;
+  CacheData.unpaidOrderId = null;
+  void ConnectionManager.GET(url, JsonParser.makeMonerisPaymentResponse).then(() => {
+    // A paid order raises the success overlay; any other end (refused, unreadable, none) leaves it to pay again.
+    if (!CacheData.isOrderSuccessfulDialog) CacheData.unpaidOrderId = orderId;
+  });
 }
 
 export function redeemCoupon(code: string): void {

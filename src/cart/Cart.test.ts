@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '../json';
 import { CacheData } from '../state/CacheData';
+import { CartStream } from '../streams/CartStream';
 import { Cart } from './Cart';
 import { cartLine, holdSettings, menuItem } from '../test/builders';
 
@@ -212,5 +213,40 @@ describe('delivery-charge tax', () => {
   ])('gives the tax on %s', (_case, settings, charges, expected) => {
     holdSettings(settings);
     expect(Cart.deliveryChargesTax(charges, false, false)).toBe(expected);
+  });
+});
+
+describe('changing the lines', () => {
+  const counts: number[] = [];
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    counts.length = 0;
+    Cart.getCart().push(cartLine({ menuItemId: '1' }), cartLine({ menuItemId: '2' }), cartLine({ menuItemId: '1' }));
+    CacheData.cartListKeys.push('Starters');
+    CacheData.cartByCategories.set('Starters', []);
+    stop = CartStream.cartBlock.getStream.subscribe((n) => counts.push(n));
+  });
+  afterEach(() => stop());
+
+  it('clear empties the lines and their category lists, and signals an empty cart', async () => {
+    Cart.clear();
+    expect([Cart.getCart().length, CacheData.cartListKeys, CacheData.cartByCategories.size]).toEqual([0, [], 0]);
+    await Promise.resolve();
+    expect(counts).toEqual([0]);
+  });
+
+  it('removeLine takes the line at its index and signals the count left', async () => {
+    Cart.removeLine(2);
+    Cart.removeLine(0);
+    expect(Cart.getCart().map((l) => l.menuItemId)).toEqual(['2']);
+    await Promise.resolve();
+    expect(counts).toEqual([2, 1]);
+    Cart.removeLine(0);
+    expect([CacheData.cartListKeys, CacheData.cartByCategories.size]).toEqual([[], 0]);
+  });
+
+  it.each([-1, 3, 0.5])('removeLine(%s) outside the cart changes nothing', (index) => {
+    Cart.removeLine(index);
+    expect(Cart.getCart()).toHaveLength(3);
   });
 });

@@ -1,6 +1,6 @@
 import type { SCart } from '../models';
 import * as amounts from './amounts';
-import { cartItems } from './cartLines';
+import { cartItems, clear, removeLine } from './cartLines';
 import * as coupon from './coupon';
 import * as quickAdd from './quickAdd';
 import * as rounding from './rounding';
@@ -30,6 +30,9 @@ export class Cart {
   static getCart(): SCart.Items[] {
     return cartItems;
   }
+
+  static readonly clear = clear;
+  static readonly removeLine = removeLine;
 
   static readonly itemLevelSubTotal = amounts.itemLevelSubTotal;
   static readonly itemLevelDiscount = amounts.itemLevelDiscount;

@@ -54,5 +54,6 @@ export class JsonParser {
   static getReservationsResponse: AnswerHandler = orders.getReservationsResponse;
   static showSuccessfulDialog = orders.showSuccessfulDialog;
   static orderNotConfirmed = orders.orderNotConfirmed;
+  static orderPlaced = orders.orderPlaced;
   static reservationTimefromJson = orders.reservationTimefromJson;
 }

@@ -21,10 +21,6 @@ export function showSuccessfulDialog(): void {
   overlayOff();
 }
 
-function emptyCart(): void {
-  Cart.getCart().length = 0;
-}
-
 function ordersFailed(): void {
   cartCount();
   overlayOff();
@@ -62,9 +58,21 @@ export const getOrdersResponse = answerHandler({
 /** An order whose answer is unreadable or never came: it may have been placed, so the guest is told to check. */
 export function orderNotConfirmed(): void {
   CacheData.proceed = false;
+  // Before the next order is sent, the guest's orders are searched for this one.
+  CacheData.unconfirmedOrder = CacheData.orderSent;
   overlayOff();
   // The cart stays, so the guest loses nothing if the order did not go through.
   errorMessage(CacheData.checkoutScreenSnackKey, ORDER_UNCONFIRMED);
+}
+
+/** An order the platform holds: its card payment follows (the overlay stays up), else the success overlay. */
+export function orderPlaced(orderId: string | null): void {
+  CacheData.proceed = false;
+  CacheData.unconfirmedOrder = null;
+  CacheData.orderId = orderId;
+  if (ModuleSettings.Payment_Module_On_Off) Apis.makeMonerisPayment();
+  else showSuccessfulDialog();
+  Cart.clear();
 }
 
 export const orderResponse = answerHandler({
@@ -75,16 +83,13 @@ export const orderResponse = answerHandler({
   work: (answer) => {
     const response = OrderResponse.fromJson(answer);
     CacheData.proceed = false;
+    CacheData.unconfirmedOrder = null;
     if (response.status !== '1') {
       overlayOff();
       errorMessage(CacheData.checkoutScreenSnackKey, `Something is wrong ${response.message ?? ''}`);
       return;
     }
-    CacheData.orderId = response.orderId;
-    // With card payment the overlay stays up until the payment answer.
-    if (ModuleSettings.Payment_Module_On_Off) Apis.makeMonerisPayment();
-    else showSuccessfulDialog();
-    emptyCart();
+    orderPlaced(response.orderId);
   },
   failure: orderNotConfirmed,
 });

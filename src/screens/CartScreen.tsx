@@ -124,21 +124,17 @@ export function CartScreen() {
 
 /** "Proceed": the cart is emptied and the home tab shown. */
 function emptyCart(closeDialog: () => void): void {
-  Cart.getCart().length = 0;
   CacheData.bottomNavIndex = 0;
+  Cart.clear();
   closeDialog();
-  refresh();
   cartMessage('Cart is Empty');
 }
 
 /** The tapped line goes, even when other lines hold the same item. */
 function trashLine(index: number): void {
-  Cart.getCart().splice(index, 1);
-  if (Cart.getCart().length === 0) {
-    CacheData.bottomNavIndex = 0;
-    cartMessage('Cart is Empty');
-  }
-  refresh();
+  if (Cart.getCart().length === 1) CacheData.bottomNavIndex = 0;
+  Cart.removeLine(index);
+  if (Cart.getCart().length === 0) cartMessage('Cart is Empty');
 }
 
 function addMoreItems(): void {

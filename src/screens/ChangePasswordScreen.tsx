@@ -4,6 +4,7 @@ import { CustomColors } from '../config/CustomColors';
 import { overlayOn } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
+import { answered, usePressGuard } from '../ui/usePressGuard';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField, PasswordToggle } from './account/AccountField';
@@ -20,8 +21,11 @@ export function ChangePasswordScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [obscureOld, setObscureOld] = useState(true);
   const [obscureNew, setObscureNew] = useState(true);
+  const pressChange = usePressGuard();
 
-  const myChangePasswordButton = () => {
+  const myChangePasswordButton = () => pressChange(changePassword);
+
+  const changePassword = () => {
     Utils.hideKeyboard(handle);
     CacheData.changePasswordScreenSnackKey = handle;
     if (!changePasswordFilled(oldPassword, newPassword)) {
@@ -34,7 +38,7 @@ export function ChangePasswordScreen() {
       return;
     }
     overlayOn();
-    Apis.changePassword(oldPassword, newPassword);
+    return answered(() => Apis.changePassword(oldPassword, newPassword));
   };
 
   const eye = (hidden: boolean, flip: () => void) => (

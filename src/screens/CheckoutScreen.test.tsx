@@ -14,7 +14,7 @@ import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { NavigationHost } from '../ui/NavigationHost';
 import { resetRequestsInFlight } from './checkout/checkoutFlow';
-import { formPairs, RecordingServer } from '../test/recordingServer';
+import { formPairs, queryPairs, RecordingServer } from '../test/recordingServer';
 import { PAGE_TABLE } from './pageTable';
 
 /** The root page stands in as an empty page, so the cart here is the only one drawn. */
@@ -75,6 +75,9 @@ beforeEach(() => {
     showAreaSearch: false,
     isRedeemCouponDialog: false,
     isOrderSuccessfulDialog: false,
+    orderSent: null,
+    unconfirmedOrder: null,
+    unpaidOrderId: null,
     pickUpRadio: true,
     selectCity: null,
     selectArea: null,
@@ -315,6 +318,26 @@ describe('order placement', () => {
     expect(view.getByRole('status')).toHaveTextContent('Please enter valid phone number');
   });
 
+  it('a name the validators refuse sends nothing and brings the phone field into view', async () => {
+    // jsdom does not scroll; the call is what the view owes.
+    const scrolled: Element[] = [];
+    HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
+      scrolled.push(this);
+    };
+    try {
+      const view = openCheckout();
+      await fillDelivery(view);
+      await type(view.getByLabelText('Name'), '');
+      CacheData.proceed = true;
+      await tap(view.getByRole('button', { name: 'Continue' }));
+      await run(60);
+      expect(requestsTo('order_create')).toEqual([]);
+      expect(scrolled).toContain(view.getByLabelText('Phone'));
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView;
+    }
+  });
+
   it('below the minimum the press says so and asks nothing', async () => {
     Cart.getCart()[0].price = 6;
     const view = openCheckout();
@@ -358,5 +381,31 @@ describe('order placement', () => {
     expect(view.getByRole('status')).toHaveTextContent('Enter Complete Card Details');
     expect(view.getAllByRole('button', { name: 'Pay Now' }).length).toBeGreaterThan(0);
     expect(server.requests).toEqual([]);
+  });
+
+  it('a placed order whose payment failed: "Pay Now" pays that order with the card typed again', async () => {
+    ModuleSettings.Payment_Module_On_Off = true;
+    const view = openCheckout();
+    await run(50);
+    // What a refused payment leaves: the order stands unpaid and the cart is empty.
+    Object.assign(CacheData, { unpaidOrderId: '9', orderId: '9', payPalTotal: 25.5 });
+    Cart.clear();
+    await tap(view.getByRole('button', { name: 'Continue' }));
+    await run(50);
+    expect(view.getByRole('status')).toHaveTextContent('Enter Complete Card Details');
+    await type(view.getByPlaceholderText("Card holder's name"), 'Ada Guest');
+    await type(view.getByPlaceholderText('Card number'), '4242 4242 4242 4242');
+    await type(view.getByPlaceholderText('Expiry Date'), '12/30');
+    await type(view.getByPlaceholderText('CVV'), '123');
+    const payNow = view.getAllByRole('button', { name: 'Pay Now' })[0];
+    await act(async () => {
+      fireEvent.click(payNow);
+      fireEvent.click(payNow);
+    });
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    const [payment] = server.requests;
+    expect(payment.target).toContain('moneris_payment_process');
+    expect(Object.fromEntries(queryPairs(payment.target))).toMatchObject({ order_id: '9', grand_total: '25.50' });
+    expect(view.getByPlaceholderText('Card number')).toHaveValue('');
   });
 });

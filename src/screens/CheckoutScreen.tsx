@@ -271,6 +271,10 @@ function PickUpFields({ page }: { page: CheckoutPage }) {
 function PersonalDetails({ page }: { page: CheckoutPage }) {
   const s = page.state;
   const email = CacheData.userEmail;
+  const phoneField = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (s.detailsRefused > 0) phoneField.current?.scrollIntoView?.();
+  }, [s.detailsRefused]);
   return (
     <>
       <h2 style={{ fontSize: 17 }}>Personal Details</h2>
@@ -300,6 +304,7 @@ function PersonalDetails({ page }: { page: CheckoutPage }) {
         <div style={{ display: 'flex' }}>
           <input
             id="checkout-phone"
+            ref={phoneField}
             style={boxStyle}
             placeholder="Phone"
             inputMode="numeric"

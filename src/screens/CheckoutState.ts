@@ -50,6 +50,8 @@ export class _CheckoutScreen {
   nameError: string | null = null;
   phoneError: string | null = null;
   timeError: string | null = null;
+  /** How often the validators refused the details; at each refusal the view brings the phone field into view. */
+  detailsRefused = 0;
   /** The checkout has been left; a second back does nothing. */
   left = false;
 }

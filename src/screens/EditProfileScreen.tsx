@@ -7,6 +7,7 @@ import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { useApiLoader } from '../ui/streamHooks';
 import { useOnce } from '../ui/useOnce';
+import { answered, usePressGuard } from '../ui/usePressGuard';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField } from './account/AccountField';
@@ -51,13 +52,16 @@ export function EditProfileScreen() {
     setPhone((stored.userCphone ?? '').trim());
     setAddress((stored.userAddress ?? '').trim());
   }
+  const pressSave = usePressGuard();
 
   const typed = (set: (text: string) => void) => (text: string) => {
     set(text);
     setEdited(true);
   };
 
-  const update = () => {
+  const update = () => pressSave(save);
+
+  const save = () => {
     Utils.hideKeyboard(handle);
     const profile = CacheData.userProfile?.result ?? null;
     // The update names the account by the stored profile; without one there is nothing to send.
@@ -75,16 +79,18 @@ export function EditProfileScreen() {
     if (checkedName.error || checkedPhone.error || checkedAddress.error) return;
     CacheData.profileScreenSnackKey = handle;
     overlayOn();
-    Apis.updateProfile(
-      new User({
-        fullName: checkedName.text,
-        email: profile.userEmail,
-        phone: checkedPhone.text,
-        address: checkedAddress.text,
-        gender: profile.userGender,
-        dob: profile.userDob,
-        city: profile.userCity,
-      }),
+    return answered(() =>
+      Apis.updateProfile(
+        new User({
+          fullName: checkedName.text,
+          email: profile.userEmail,
+          phone: checkedPhone.text,
+          address: checkedAddress.text,
+          gender: profile.userGender,
+          dob: profile.userDob,
+          city: profile.userCity,
+        }),
+      ),
     );
   };
 

@@ -23,6 +23,7 @@ import type { ScreenHandle } from '../state/ScreenHandle';
 import { CartStream } from '../streams/CartStream';
 import { useOnce } from '../ui/useOnce';
 import { useRefreshTick } from '../ui/useRefreshTick';
+import { answered, DONE_FOR_GOOD, usePressGuard } from '../ui/usePressGuard';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField, FieldIcon, PasswordToggle } from './account/AccountField';
@@ -71,6 +72,8 @@ export function LoginSignUpScreen() {
   const [signUpErrors, setSignUpErrors] = useState<FormErrors<SignUpForm>>({});
   const [obscureLoginPassword, setObscureLoginPassword] = useState(true);
   const [obscureSignUpPassword, setObscureSignUpPassword] = useState(true);
+  const pressLogin = usePressGuard();
+  const pressSignUp = usePressGuard();
 
   useOnce('open', () => {
     // The screen opens without the overlay, and asks the remote switch afresh at every opening.
@@ -101,17 +104,22 @@ export function LoginSignUpScreen() {
     rebuild();
   };
 
-  const loginAction = () => {
+  const loginAction = () => pressLogin(logIn);
+
+  const logIn = () => {
     Utils.hideKeyboard(handle);
     const errors = validateLoginForm(login);
     setLoginErrors(errors);
     if (hasErrors(errors)) return;
     overlayOn();
     rebuild();
-    Apis.login(new User({ email: login.email.trim(), password: login.password }));
+    const sent = answered(() => Apis.login(new User({ email: login.email.trim(), password: login.password })));
+    return sent.then(() => (CacheData.isLoggedIn ? DONE_FOR_GOOD : null));
   };
 
-  const signUpAction = async () => {
+  const signUpAction = () => pressSignUp(register);
+
+  const register = async () => {
     CacheData.signUpScreenSnackKey = handle;
     Utils.hideKeyboard(handle);
     const errors = validateSignUpForm(signUp);
@@ -121,21 +129,24 @@ export function LoginSignUpScreen() {
     rebuild();
     const form = signUp;
     const token = await pushToken();
-    Apis.signUp(
-      new User({
-        fullName: form.name,
-        email: form.email,
-        phone: form.phone,
-        password: form.password,
-        city: SIGN_UP_CITY,
-        address: form.address,
-        token,
-        device: Device.isAndroid() ? 'android' : 'ios',
-        facebookId,
-        googleId,
-        appleId: '',
-      }),
+    await answered(() =>
+      Apis.signUp(
+        new User({
+          fullName: form.name,
+          email: form.email,
+          phone: form.phone,
+          password: form.password,
+          city: SIGN_UP_CITY,
+          address: form.address,
+          token,
+          device: Device.isAndroid() ? 'android' : 'ios',
+          facebookId,
+          googleId,
+          appleId: '',
+        }),
+      ),
     );
+    return CacheData.isLoggedIn ? DONE_FOR_GOOD : null;
   };
 
   const link: LoginScreenLink = { surface: handle, setFacebookId, setGoogleId, rebuild };
@@ -252,7 +263,7 @@ export function LoginSignUpScreen() {
               error={signUpErrors.address}
               trailing={<FieldIcon icon={homeOutline} />}
             />
-            <WideButton text="Signup" background={CustomColors.primaryColor} onTap={() => void signUpAction()} />
+            <WideButton text="Signup" background={CustomColors.primaryColor} onTap={signUpAction} />
             <TabLink lead="Already have account " action="Login" onTap={() => switchTab(LOGIN_TAB)} />
           </section>
         )}

@@ -83,7 +83,9 @@ export function MenuDetailScreen() {
     if (Utils.inventoryGate(handle, menuItem, String(itemQuantity + 1))) setItemQuantity(itemQuantity + 1);
   };
 
-  const addTapped = () =>
+  const addTapped = () => {
+    // A second tap before the page has gone adds nothing: the first one closed it.
+    if (hasPopped.current !== 0) return;
     tapAddToCart({
       item: menuItem,
       quantity: itemQuantity,
@@ -95,6 +97,7 @@ export function MenuDetailScreen() {
         hasPopped.current = 1;
       },
     });
+  };
 
   const total = totalPrice(menuItem, itemQuantity, optionsPriceAdd(menuItem.options, itemQuantity));
 

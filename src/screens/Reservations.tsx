@@ -22,6 +22,7 @@ import { CartStream } from '../streams/CartStream';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { IonDatetime, IonInput, IonPicker, IonPickerColumn, IonPickerColumnOption } from '../ui/ionicFormControls';
 import { useApiLoader } from '../ui/streamHooks';
+import { answered, DONE_FOR_GOOD, usePressGuard } from '../ui/usePressGuard';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import {
   RESERVATION_FIELDS,
@@ -58,6 +59,7 @@ export function Reservations() {
   const [sheet, setSheet] = useState<'date' | 'time' | null>(null);
   // The day the date wheels last stopped on; forgotten at each close of the date sheet.
   const selectedDate = useRef<Date | null>(null);
+  const pressReserve = usePressGuard();
 
   const set = (field: ReservationField, value: string) => setFields((f) => ({ ...f, [field]: value }));
 
@@ -76,7 +78,9 @@ export function Reservations() {
     if (slots === null || slots.length === 0) set('time', '');
   };
 
-  const reserve = () => {
+  const reserve = () => pressReserve(book);
+
+  const book = () => {
     const checked = validateReservation(fields);
     setMessages(checked);
     if (RESERVATION_FIELDS.some((f) => checked[f] !== null)) {
@@ -86,15 +90,18 @@ export function Reservations() {
     overlayOn();
     const branches = CacheData.branchesResponseComplete?.result ?? [];
     const branchAddress = branches.length === 1 ? branches[0].address : null;
-    Apis.makeReservation(
-      fields.name,
-      fields.email,
-      fields.phone,
-      fields.date,
-      fields.time,
-      branchAddress,
-      fields.persons,
+    const sent = answered(() =>
+      Apis.makeReservation(
+        fields.name,
+        fields.email,
+        fields.phone,
+        fields.date,
+        fields.time,
+        branchAddress,
+        fields.persons,
+      ),
     );
+    return sent.then(() => (CacheData.reservationSuccessDialog ? DONE_FOR_GOOD : null));
   };
 
   const window = reservationDateWindow(new Date());

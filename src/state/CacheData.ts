@@ -29,6 +29,13 @@ export interface DevicePosition {
   longitude: number;
 }
 
+/** An order as sent: its lines (menu item and quantity), its grand total and the device's time of sending. */
+export interface SentOrder {
+  readonly lines: ReadonlyArray<{ readonly itemId: string | null; readonly quantity: number }>;
+  readonly grandTotal: number;
+  readonly sentAt: Date;
+}
+
 /** Scroll position of a horizontal strip, kept across rebuilds of its screen. */
 export interface ScrollPosition {
   offset: number;
@@ -121,6 +128,12 @@ export class CacheData {
   static geolocation: DevicePosition | null = null;
   static orderId: string | null = null;
   static payPalTotal = 0.0;
+  /** The last order sent: what it held and when, to know it again in the guest's orders. */
+  static orderSent: SentOrder | null = null;
+  /** An order sent whose answer could not be read: it may stand, so it is looked for before another is sent. */
+  static unconfirmedOrder: SentOrder | null = null;
+  /** A placed order whose card payment did not go through: the checkout's "Pay Now" pays it again. */
+  static unpaidOrderId: string | null = null;
   // Card fields live in memory only: never in the preferences store or a log.
   static cardName: string | null = null;
   static cardNumber: string | null = null;

@@ -46,6 +46,17 @@ describe('Navigation', () => {
     expect(names()).toEqual(['/rootScreen', '/orderHistoryScreen']);
   });
 
+  it('pushes only from the page in front, so a second press behind the first pushes nothing', () => {
+    Navigation.pushNamed(null, '/rootScreen');
+    const root = Navigation.current!.handle;
+    Navigation.pushNamed(root, '/cartScreen');
+    expect(Navigation.pushNamed(root, '/cartScreen')).toBeNull();
+    expect(Navigation.push(root, { name: '/loginSignUpScreen' })).toBeNull();
+    expect(names()).toEqual(['/rootScreen', '/cartScreen']);
+    Navigation.pop(Navigation.current!.handle);
+    expect(Navigation.pushNamed(root, '/cartScreen')).not.toBeNull();
+  });
+
   it('publishes a new stack to its listeners on every push, replace and pop', () => {
     const seen: string[][] = [];
     const stop = Navigation.subscribe(() => seen.push(names()));

@@ -72,12 +72,20 @@ export class Navigation {
     return () => void Navigation.listeners.delete(listener);
   }
 
-  /** Pushes a page. A null context stands for the app itself (the first page). */
+  /**
+   * Pushes a page. A null context stands for the app itself (the first page). Only the page in front pushes:
+   * a second press queued behind the first finds its page covered and pushes nothing.
+   */
   static push(context: ScreenHandle | null, request: PageRequest): Page | null {
-    if (!Navigation.usable(context)) return null;
+    if (!Navigation.canPush(context)) return null;
     const page = Navigation.page(request);
     Navigation.publish([...Navigation.pages, page]);
     return page;
+  }
+
+  /** Whether a push from this context would go through: its page is still there and in front. */
+  static canPush(context: ScreenHandle | null): boolean {
+    return Navigation.usable(context) && Navigation.inFront(context);
   }
 
   /** Pushes the page of a route name. */
@@ -146,6 +154,12 @@ export class Navigation {
     if (!page) return;
     Navigation.guards.delete(page.handle);
     page.handle.dispose();
+  }
+
+  /** The app itself, a page not on the stack (a screen drawn alone in a test) or the page in front. */
+  private static inFront(context: ScreenHandle | null): boolean {
+    if (context === null) return true;
+    return !Navigation.pages.some((p) => p.handle === context) || Navigation.current?.handle === context;
   }
 
   private static usable(context: ScreenHandle | null): boolean {

@@ -5,6 +5,7 @@ import { Navigation, type Page } from '../state/Navigation';
 import { resetAppState } from '../test/appState';
 import { PageContext } from './PageContext';
 import { useOnce } from './useOnce';
+import { DONE_FOR_GOOD, usePressGuard, type PressWork } from './usePressGuard';
 import { useRefreshTick } from './useRefreshTick';
 
 beforeEach(() => resetAppState());
@@ -57,6 +58,57 @@ describe('the once-hook', () => {
     expect(work).toHaveBeenCalledTimes(1);
     const second = Navigation.pushNamed(first.handle, '/rootScreen')!;
     onPage(second, work);
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the press guard', () => {
+  function Control({ work }: { work: PressWork }) {
+    const press = usePressGuard();
+    return (
+      <button type="button" onClick={() => press(work)}>
+        Send
+      </button>
+    );
+  }
+  const pressTwice = (button: HTMLElement) =>
+    act(() => {
+      button.click();
+      button.click();
+    });
+
+  it('takes one of two presses in one task, and the next press once the work has ended', async () => {
+    let finish: () => void = () => undefined;
+    const work = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const view = render(<Control work={work} />);
+    const button = view.getByRole('button', { name: 'Send' });
+    pressTwice(button);
+    expect(work).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    pressTwice(button);
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes no press after work that succeeded for good (its page is closing)', async () => {
+    const work = vi.fn(() => Promise.resolve(DONE_FOR_GOOD));
+    const view = render(<Control work={work} />);
+    const button = view.getByRole('button', { name: 'Send' });
+    act(() => button.click());
+    await act(async () => undefined);
+    act(() => button.click());
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['sent nothing', () => undefined],
+    ['failed', () => Promise.reject(new Error('refused'))],
+  ])('takes the next press after work that %s', async (_, body: PressWork) => {
+    const work = vi.fn(body);
+    const view = render(<Control work={work} />);
+    const button = view.getByRole('button', { name: 'Send' });
+    act(() => button.click());
+    await act(async () => undefined);
+    act(() => button.click());
     expect(work).toHaveBeenCalledTimes(2);
   });
 });

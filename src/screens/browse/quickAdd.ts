@@ -9,6 +9,8 @@ import { quickAddItem, quickAddPath } from './productCard';
 
 /** A tap on a card: the item page opens on the card's item. */
 export function openItemPage(card: ScreenHandle, item: MenuResponse.Items): void {
+  // A tap queued behind one that opened a page changes nothing, not even the selection that page shows.
+  if (!Navigation.canPush(card)) return;
   CacheData.selectedMenuItems = item;
   Navigation.pushNamed(card, '/menuDetailScreen');
 }
@@ -19,8 +21,10 @@ export function openItemPage(card: ScreenHandle, item: MenuResponse.Items): void
  */
 export function quickAdd(card: ScreenHandle, cardItem: MenuResponse.Items): void {
   const { item, fromMenu } = quickAddItem(cardItem, CacheData.menuList);
+  const toItemPage = quickAddPath(item) === 'itemPage';
+  if (toItemPage && !Navigation.canPush(card)) return;
   if (fromMenu) CacheData.selectedMenuItems = item;
-  if (quickAddPath(item) === 'itemPage') {
+  if (toItemPage) {
     // The item page shows the selection, so it must be this item even when the menu no longer lists it.
     if (!fromMenu) CacheData.selectedMenuItems = item;
     Navigation.pushNamed(card, '/menuDetailScreen');

@@ -5,7 +5,7 @@ import { ModuleSettings } from '../../config/ModuleSettings';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { ApiLoaderStream } from '../../streams/ApiLoaderStream';
+import { overlayOff, overlayOn, overlayRefresh } from '../../state/busyOverlay';
 import { CartStream } from '../../streams/CartStream';
 import { Utils } from '../../utils/Utils';
 import { _CheckoutScreen } from '../CheckoutState';
@@ -15,7 +15,9 @@ import {
   requestInFlight,
   sendAvailability,
   sendCardValidation,
+  sendCoupon,
   sendOrder,
+  sendPayment,
   shippingProblem,
   type CardFields,
   type ShippingValues,
@@ -82,10 +84,11 @@ function applyPresets(state: _CheckoutScreen): void {
     state.selectedPickUpLocation = stored;
 }
 
-/** What opening the checkout does to the app state: no coupon carried in, no busy overlay. */
+/** What opening the checkout does to the app state: no coupon carried in, no unpaid order of an earlier visit, no overlay. */
 export function openCheckout(): void {
   CacheData.coupon = null;
-  CacheData.showApiLoader = false;
+  CacheData.unpaidOrderId = null;
+  overlayOff();
 }
 
 function choices(state: _CheckoutScreen) {
@@ -167,9 +170,13 @@ export function cancelCouponDialog(page: CheckoutPage): void {
 /** "Apply": the code goes exactly as typed; an empty field does nothing. */
 export function applyCoupon(page: CheckoutPage, redeem: (code: string) => void): void {
   const code = page.state.couponCode;
-  if (code === '') return;
-  CacheData.showApiLoader = true;
-  redeem(code);
+  // A second press before the dialog has gone finds it closed.
+  if (code === '' || !CacheData.isRedeemCouponDialog) return;
+  const sent = sendCoupon(code, (c) => {
+    overlayOn();
+    redeem(c);
+  });
+  if (!sent) return;
   CacheData.isRedeemCouponDialog = false;
   page.rebuild();
 }
@@ -204,10 +211,18 @@ export function amountCharged(state: _CheckoutScreen): { total: number; charge: 
   return { total: shownTotal(Cart.getCartGrandTotal(), charge, chargeTax, withDelivery), charge, chargeTax };
 }
 
-/** A press of "Continue" / "Pay Now". While a checkout request is out, it does nothing. */
+/**
+ * A press of "Continue" / "Pay Now". While a checkout request is out, and once the order succeeded, it does
+ * nothing; while a placed order waits for its payment (and nothing new is in the cart) it pays that order.
+ */
 export function proceedOrder(page: CheckoutPage): void {
-  if (requestInFlight()) return;
+  if (requestInFlight() || CacheData.isOrderSuccessfulDialog) return;
   const s = page.state;
+  if (CacheData.unpaidOrderId !== null && Cart.getCart().length === 0) {
+    payAgain(page);
+    page.rebuild();
+    return;
+  }
   if (!CacheData.proceed) {
     if (!CacheData.isLoggedIn) {
       CacheData.tab = 0;
@@ -218,13 +233,26 @@ export function proceedOrder(page: CheckoutPage): void {
       const step = minimumTest(settings, s.subtotal, tax, Cart.getCart().length);
       if (step.go === 'message') errorMessage(page, step.text);
       else {
-        CacheData.showApiLoader = true;
+        overlayOn();
         sendAvailability();
       }
     }
   }
   s.checkoutRequested = 1;
   page.rebuild();
+}
+
+/** The placed order's payment once more, with the card typed again (the fields were emptied when it was sent). */
+function payAgain(page: CheckoutPage): void {
+  const s = page.state;
+  if (!cardComplete(cardFields(s))) {
+    s.showPaymentPage = true;
+    errorMessage(page, 'Enter Complete Card Details');
+    return;
+  }
+  overlayOn();
+  if (sendPayment(cardFields(s))) s.cardName = s.cardNumber = s.cardExpiry = s.cardCvv = '';
+  Utils.hideKeyboard();
 }
 
 function shippingValues(s: _CheckoutScreen): ShippingValues {
@@ -259,7 +287,8 @@ export function refreshTick(page: CheckoutPage): void {
 function dispatchRequest(page: CheckoutPage): void {
   const s = page.state;
   if (!CacheData.proceed) return;
-  if (s.checkoutRequested !== 1) {
+  // After a successful order a press left over asks for nothing.
+  if (s.checkoutRequested !== 1 || CacheData.isOrderSuccessfulDialog) {
     s.checkoutRequested = 0;
     return;
   }
@@ -269,11 +298,11 @@ function dispatchRequest(page: CheckoutPage): void {
   else {
     if (s.phone.trim() !== '') CacheData.userPhone = s.phone.trim();
     if (s.name.trim() !== '') CacheData.userName = s.name.trim();
-    CacheData.showApiLoader = true;
+    overlayOn();
     if (ModuleSettings.Payment_Module_On_Off) {
       if (cardComplete(cardFields(s))) validateCard(page);
       else {
-        CacheData.showApiLoader = false;
+        overlayOff();
         s.showPaymentPage = true;
         errorMessage(page, 'Enter Complete Card Details');
       }
@@ -302,9 +331,9 @@ export function verifyYourPersonalDetails(page: CheckoutPage): boolean {
   const timeShown = s.isPickup && (s.timeList ?? []).length === 0;
   s.timeError = timeShown && s.selectedPickUpTime === null ? 'Please Select a pickup time' : null;
   if (s.nameError === null && s.phoneError === null && s.timeError === null) return true;
-  CacheData.showApiLoader = false;
+  overlayOff();
+  s.detailsRefused += 1;
   page.rebuild();
-  document.getElementById('checkout-phone')?.scrollIntoView?.();
   return false;
 }
 
@@ -317,7 +346,7 @@ function dateOf(d: Date): string {
 export function createPostOrder(page: CheckoutPage): void {
   if (!verifyYourPersonalDetails(page)) return;
   const s = page.state;
-  CacheData.showApiLoader = true;
+  overlayOn();
   const now = page.now();
   let pickupTime = '';
   if (s.isPickup) {
@@ -335,7 +364,7 @@ export function createPostOrder(page: CheckoutPage): void {
     pickupTime,
   });
   s.branchId = branchId;
-  if (sendOrder(order) && ModuleSettings.Payment_Module_On_Off) {
+  if (sendOrder(order, now) && ModuleSettings.Payment_Module_On_Off) {
     // The validated card travels on in the app state alone, to the payment request.
     s.cardName = s.cardNumber = s.cardExpiry = s.cardCvv = '';
   }
@@ -346,7 +375,7 @@ export function createPostOrder(page: CheckoutPage): void {
 export function closePaymentPage(page: CheckoutPage): void {
   page.state.showPaymentPage = false;
   page.rebuild();
-  ApiLoaderStream.apiLoaderBloc.updateLoader(true);
+  overlayRefresh();
 }
 
 /** Leaves the checkout, once. After a success the cart is emptied and the home tab shown. */
@@ -354,10 +383,8 @@ export function popScope(page: CheckoutPage): void {
   if (page.state.left) return;
   page.state.left = true;
   if (CacheData.isOrderSuccessfulDialog) {
-    Cart.getCart().length = 0;
-    CacheData.cartByCategories.clear();
-    CacheData.cartListKeys.length = 0;
     CacheData.bottomNavIndex = 0;
+    Cart.clear();
     Navigation.pop(page.handle);
     CacheData.isOrderSuccessfulDialog = false;
   } else Navigation.pop(page.handle);
@@ -369,16 +396,15 @@ export function popScope(page: CheckoutPage): void {
 /** What leaving does to the app state, however the page went: the go-ahead ends with the visit. */
 export function leaveCheckout(handle: ScreenHandle): void {
   CacheData.coupon = null;
+  CacheData.unpaidOrderId = null;
   if (CacheData.checkoutScreenSnackKey === handle) CacheData.checkoutScreenSnackKey = null;
   CacheData.proceed = false;
 }
 
 /** The success overlay's close button. */
 export function closeSuccess(page: CheckoutPage): void {
-  Cart.getCart().length = 0;
-  CacheData.cartListKeys.length = 0;
   CacheData.bottomNavIndex = 0;
-  CacheData.showApiLoader = false;
+  Cart.clear();
   popScope(page);
-  ApiLoaderStream.apiLoaderBloc.updateLoader(true);
+  overlayOff();
 }

@@ -11,7 +11,21 @@ import { JsonParser } from '../../handlers/JsonParser';
 import { decodeJson } from '../../json';
 import { BranchesResponse } from '../../models';
 import { CacheData } from '../../state/CacheData';
-import { orderValues, resetRequestsInFlight, sendCardValidation, sendOrder, type ShippingValues } from './checkoutFlow';
+import { ModuleSettings } from '../../config/ModuleSettings';
+import { ORDER_UNCONFIRMED } from '../../handlers/orders';
+import { GetOrdersResponse } from '../../models';
+import { fakeScreen } from '../../test/builders';
+import { dateTimeText } from '../../utils/dateTimeText';
+import {
+  findSentOrder,
+  orderValues,
+  requestInFlight,
+  resetRequestsInFlight,
+  sendCardValidation,
+  sendOrder,
+  sentOrder,
+  type ShippingValues,
+} from './checkoutFlow';
 import { shownTotal } from './checkoutMoney';
 
 let server: RecordingServer;
@@ -208,5 +222,132 @@ describe('card validation', () => {
     expect(refused).toHaveBeenCalledTimes(1);
     expect(unreadable).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith('Response Exception : validateCardResponse');
+  });
+});
+
+describe('an order whose answer could not be read', () => {
+  const sentAt = new Date(2026, 5, 4, 18, 0, 0);
+  const sent = sentOrder(
+    [cartLine({ menuItemId: '7', quantity: 2 }), cartLine({ menuItemId: '9', quantity: 1 })],
+    25.99,
+    sentAt,
+  );
+  const listed = (over: Record<string, unknown> = {}) =>
+    GetOrdersResponse.Result.fromJson(
+      decodeJson(
+        JSON.stringify({
+          order_id: '31',
+          grand_total: '25.99',
+          date: '2026-06-04 18:00:04',
+          order_detail: [
+            { item_id: '9', quantity: '1' },
+            { item_id: '7', quantity: '2' },
+          ],
+          ...over,
+        }),
+      ),
+    );
+
+  it.each([
+    ['the same lines in another order, placed just after', {}, '31'],
+    ['placed by a platform clock a minute behind', { date: '2026-06-04 17:59:00' }, '31'],
+    ['placed before it was sent', { date: '2026-06-04 17:50:00' }, null],
+    ['another total', { grand_total: '26.99' }, null],
+    [
+      'another quantity',
+      {
+        order_detail: [
+          { item_id: '9', quantity: '2' },
+          { item_id: '7', quantity: '2' },
+        ],
+      },
+      null,
+    ],
+    ['a line fewer', { order_detail: [{ item_id: '7', quantity: '2' }] }, null],
+    ['no readable date', { date: 'today' }, null],
+  ])('an order with %s', (_, over, found) => {
+    expect(findSentOrder(sent, [listed(over)])?.orderId ?? null).toBe(found);
+  });
+
+  describe('against the order answers', () => {
+    let checkout: ReturnType<typeof fakeScreen>;
+    let orders: string;
+    beforeEach(() => {
+      vi.mocked(JsonParser.orderResponse).mockRestore();
+      checkout = fakeScreen('/cartScreen', 'checkoutScreenSnackKey');
+      Object.assign(CacheData, { orderSent: null, unconfirmedOrder: null, isOrderSuccessfulDialog: false });
+      ModuleSettings.Payment_Module_On_Off = false;
+      orders = '{"status":"1","result":[]}';
+      server.reply = (r) => ({
+        headers: { 'Content-Type': 'application/json' },
+        body: r.target.includes('order_get') ? orders : '{"status":"1","order_id":"5"',
+      });
+    });
+    const send = () =>
+      sendOrder(
+        orderValues(shipping(), {
+          branchId: '',
+          selectedBranchId: '1',
+          branches,
+          deliveryCharge: 0,
+          deliveryTax: 0,
+          pickupTime: '',
+        }).order,
+        new Date(),
+      );
+    const sentTo = (path: string) => server.requests.filter((r) => r.target.includes(path)).length;
+
+    it('tells the guest once, and the next order found in the list counts as placed without a second order', async () => {
+      send();
+      await vi.waitFor(() => expect(CacheData.unconfirmedOrder).not.toBeNull());
+      await vi.waitFor(() => expect(requestInFlight()).toBe(false));
+      expect(checkout.texts).toEqual([ORDER_UNCONFIRMED]);
+      const { grandTotal } = CacheData.unconfirmedOrder!;
+      orders = JSON.stringify({
+        status: '1',
+        result: [
+          {
+            order_id: '31',
+            grand_total: String(grandTotal),
+            date: dateTimeText(new Date()),
+            order_detail: [{ item_id: '7', quantity: '2' }],
+          },
+        ],
+      });
+      send();
+      await vi.waitFor(() => expect(CacheData.isOrderSuccessfulDialog).toBe(true));
+      expect([sentTo('order_create'), sentTo('order_get'), CacheData.orderId, Cart.getCart().length]).toEqual([
+        1,
+        1,
+        '31',
+        0,
+      ]);
+      expect(CacheData.unconfirmedOrder).toBeNull();
+    });
+
+    it('sends the order again when the list does not hold it, and not at all when the list cannot be read', async () => {
+      send();
+      await vi.waitFor(() => expect(CacheData.unconfirmedOrder).not.toBeNull());
+      await vi.waitFor(() => expect(requestInFlight()).toBe(false));
+      orders = 'not json';
+      send();
+      await vi.waitFor(() => expect(checkout.texts).toHaveLength(2));
+      await vi.waitFor(() => expect(requestInFlight()).toBe(false));
+      expect([sentTo('order_create'), sentTo('order_get')]).toEqual([1, 1]);
+      orders = '{"status":"1","result":[]}';
+      send();
+      await vi.waitFor(() => expect(sentTo('order_create')).toBe(2));
+      expect(sentTo('order_get')).toBe(2);
+    });
+
+    it('sends another cart at once: it is another order than the unconfirmed one', async () => {
+      send();
+      await vi.waitFor(() => expect(CacheData.unconfirmedOrder).not.toBeNull());
+      await vi.waitFor(() => expect(requestInFlight()).toBe(false));
+      Cart.getCart()[0].quantity = 3;
+      send();
+      await vi.waitFor(() => expect(sentTo('order_create')).toBe(2));
+      expect(sentTo('order_get')).toBe(0);
+    });
   });
 });

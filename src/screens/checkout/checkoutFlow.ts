@@ -5,9 +5,10 @@ import { AppConfig } from '../../config/AppConfig';
 import { Constants } from '../../config/Constants';
 import { JsonParser, type Answer } from '../../handlers/JsonParser';
 import { isInvalidAnswer } from '../../handlers/skeleton';
-import { overlayOff } from '../../state/busyOverlay';
-import { ValidateCardResponse, type BranchesResponse } from '../../models';
-import { CacheData } from '../../state/CacheData';
+import { overlayOff, overlayOn } from '../../state/busyOverlay';
+import { Cart } from '../../cart/Cart';
+import { ValidateCardResponse, type BranchesResponse, type GetOrdersResponse, type SCart } from '../../models';
+import { CacheData, type SentOrder } from '../../state/CacheData';
 
 // A press's way to an order: the form checks of the tick, the order values, the card validation and the
 // requests in flight (at most one of each; presses meanwhile do nothing).
@@ -156,11 +157,11 @@ export function validateCardResponse(answer: Answer, verdict: CardVerdict): void
   verdict.refused(response.message ?? '');
 }
 
-const inFlight = { availability: false, card: false, order: false };
+const inFlight = { availability: false, card: false, order: false, payment: false, coupon: false };
 
 /** A checkout request is on its way; the press does nothing until it ends. */
 export function requestInFlight(): boolean {
-  return inFlight.availability || inFlight.card || inFlight.order;
+  return inFlight.availability || inFlight.card || inFlight.order || inFlight.payment;
 }
 
 /** Asks whether the cart is open; a second ask while one is out is not sent. */
@@ -174,38 +175,159 @@ export function sendAvailability(): boolean {
   return true;
 }
 
+/** The card as the payment requests read it: the typed values without blanks at their ends. */
+function recordCard(card: CardFields): void {
+  CacheData.cardName = card.name.trim();
+  CacheData.cardNumber = card.number.trim();
+  CacheData.cardExpiry = card.expiry.trim();
+  CacheData.cardCvv = card.cvv.trim();
+}
+
 /** Validates the card (the values recorded with blanks at the ends removed); one validation at a time. */
 export function sendCardValidation(card: CardFields, grandTotal: string, verdict: CardVerdict): boolean {
   if (inFlight.card) return false;
   inFlight.card = true;
   const url = cardValidationUrl(Apis.BASE_URL_SITE, card, grandTotal, Apis.isBeta);
-  CacheData.cardName = card.name.trim();
-  CacheData.cardNumber = card.number.trim();
-  CacheData.cardExpiry = card.expiry.trim();
-  CacheData.cardCvv = card.cvv.trim();
+  recordCard(card);
   void ConnectionManager.GET(url, (answer) => validateCardResponse(answer, verdict)).finally(() => {
     inFlight.card = false;
   });
   return true;
 }
 
-/** Places the order; while one is out no other is sent. An order without an answer is reported as unconfirmed. */
-export function sendOrder(order: OrderValues): boolean {
+/** Pays the placed order whose payment failed, with the card typed again; one payment at a time. */
+export function sendPayment(card: CardFields): boolean {
+  if (inFlight.payment || CacheData.unpaidOrderId === null) return false;
+  inFlight.payment = true;
+  recordCard(card);
+  CacheData.orderId = CacheData.unpaidOrderId;
+  void Promise.all(ConnectionManager.watch(() => Apis.makeMonerisPayment())).finally(() => {
+    inFlight.payment = false;
+  });
+  return true;
+}
+
+/** Sends a coupon code; a second "Apply" while one is out is not sent. */
+export function sendCoupon(code: string, redeem: (code: string) => void): boolean {
+  if (inFlight.coupon) return false;
+  inFlight.coupon = true;
+  void Promise.all(ConnectionManager.watch(() => redeem(code))).finally(() => {
+    inFlight.coupon = false;
+  });
+  return true;
+}
+
+/** An order of these lines, as the order list will show it again. */
+export function sentOrder(lines: readonly SCart.Items[], grandTotal: number, sentAt: Date): SentOrder {
+  return { lines: lines.map((l) => ({ itemId: l.menuItemId, quantity: l.quantity })), grandTotal, sentAt };
+}
+
+/** Orders are dated by the platform's clock; one this much older than the device's time of sending still counts. */
+export const CLOCK_SLACK_MS = 2 * 60_000;
+
+function lineKeys(lines: ReadonlyArray<{ itemId: string | null; quantity: string | number | null }>): string {
+  return lines
+    .map((l) => `${l.itemId ?? ''}x${String(l.quantity ?? '')}`)
+    .sort()
+    .join(',');
+}
+
+/** "yyyy-MM-dd HH:mm:ss" read as a local time; null for anything else. */
+function orderTime(text: string | null): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/.exec(text ?? '');
+  if (!m) return null;
+  const [y, mo, d, h, mi, se] = m.slice(1).map(Number);
+  return new Date(y, mo - 1, d, h, mi, se);
+}
+
+function sameContent(
+  a: { lines: SentOrder['lines']; grandTotal: number },
+  b: { lines: SentOrder['lines']; grandTotal: number },
+): boolean {
+  return Math.abs(a.grandTotal - b.grandTotal) < 0.005 && lineKeys(a.lines) === lineKeys(b.lines);
+}
+
+/** The guest's order that is the sent one: the same lines and grand total, placed since it was sent. */
+export function findSentOrder(
+  sent: SentOrder,
+  orders: readonly GetOrdersResponse.Result[],
+): GetOrdersResponse.Result | null {
+  for (const o of orders) {
+    const placed = orderTime(o.date);
+    if (placed === null || placed.getTime() < sent.sentAt.getTime() - CLOCK_SLACK_MS) continue;
+    const lines = (o.orderDetail ?? []).map((l) => ({ itemId: l.itemId, quantity: Number(l.quantity) }));
+    if (sameContent(sent, { lines, grandTotal: Number(o.grandTotal) })) return o;
+  }
+  return null;
+}
+
+/**
+ * Places the order; while one is out no other is sent. After an order whose answer could not be read,
+ * the guest's orders are looked up first: when it stands it counts as placed, and only otherwise is it sent again.
+ */
+export function sendOrder(order: OrderValues, now = new Date()): boolean {
   if (inFlight.order) return false;
   inFlight.order = true;
+  const unconfirmed = CacheData.unconfirmedOrder;
+  let current: SentOrder | null = null;
+  try {
+    current = sentOrder(Cart.getCart(), Apis.orderGrandTotal(order), now);
+  } catch {
+    // No total without the settings: the order request reports that itself.
+  }
+  // Another cart than the unconfirmed one's is another order.
+  if (unconfirmed === null || current === null || !sameContent(unconfirmed, current)) {
+    CacheData.unconfirmedOrder = null;
+    postOrder(order, current);
+  } else lookUpOrder(unconfirmed, order, current);
+  return true;
+}
+
+function postOrder(order: OrderValues, record: SentOrder | null): void {
   const [sent] = ConnectionManager.watch(() => Apis.createOrder(order));
   // Nothing was sent (the order could not be built): the request lowered the busy overlay itself.
-  if (!sent) inFlight.order = false;
-  else
-    void sent.then((outcome) => {
+  if (!sent) {
+    inFlight.order = false;
+    return;
+  }
+  CacheData.orderSent = record;
+  void sent.then((outcome) => {
+    inFlight.order = false;
+    // Without a readable answer the order may or may not stand; the guest is told so (once) and keeps the cart.
+    if (outcome === 'failed' && CacheData.unconfirmedOrder !== record) JsonParser.orderNotConfirmed();
+  });
+}
+
+function lookUpOrder(unconfirmed: SentOrder, order: OrderValues, current: SentOrder): void {
+  const [asked] = ConnectionManager.watch(() => Apis.getOrders());
+  void asked.then((outcome) => {
+    const orders = CacheData.userOrdersList;
+    if (orders === null) {
+      // An answer that cannot be read tells nothing: still unconfirmed.
       inFlight.order = false;
-      // Without a readable answer the order may or may not stand; the guest is told so and keeps the cart.
-      if (outcome === 'failed') JsonParser.orderNotConfirmed();
-    });
-  return true;
+      JsonParser.orderNotConfirmed();
+      return;
+    }
+    if (outcome === 'failed') {
+      // No answer: the transport told the guest; the next press looks again.
+      inFlight.order = false;
+      return;
+    }
+    const found = findSentOrder(unconfirmed, orders);
+    CacheData.unconfirmedOrder = null;
+    if (found !== null) {
+      inFlight.order = false;
+      overlayOn();
+      CacheData.payPalTotal = unconfirmed.grandTotal;
+      JsonParser.orderPlaced(found.orderId);
+    } else {
+      overlayOn();
+      postOrder(order, current);
+    }
+  });
 }
 
 /** Test-only: forgets requests left in flight. */
 export function resetRequestsInFlight(): void {
-  inFlight.availability = inFlight.card = inFlight.order = false;
+  inFlight.availability = inFlight.card = inFlight.order = inFlight.payment = inFlight.coupon = false;
 }
