@@ -71,6 +71,25 @@ export default tseslint.config(
     },
   })),
   {
+    // The busy overlay changes through its steps in src/state/busyOverlay.ts, which also signal its listeners.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/state/**',
+      ...TESTS,
+      // Until its overlay writes go through the steps as well.
+      'src/screens/checkout/checkoutActions.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "AssignmentExpression[left.object.name='CacheData'][left.property.name='showApiLoader']",
+          message: 'Use overlayOn, overlayOff or overlayRefresh from src/state/busyOverlay.ts.',
+        },
+      ],
+    },
+  },
+  {
     // Test tools stay out of the app.
     files: ['src/main.tsx', 'src/app/**/*.{ts,tsx}'],
     ignores: TESTS,

@@ -2,6 +2,7 @@ import { Apis } from '../../api/Apis';
 import { Constants } from '../../config/Constants';
 import { Device } from '../../device';
 import { isJsonObject, jsonObject, JsonNumber, type JsonValue } from '../../json';
+import { overlayOff, overlayOn } from '../../state/busyOverlay';
 import { CacheData } from '../../state/CacheData';
 import type { ScreenHandle } from '../../state/ScreenHandle';
 import { errorSnack } from './snacks';
@@ -45,12 +46,12 @@ export async function readSocialSwitch(): Promise<boolean> {
 }
 
 export async function loginWithFacebook(link: LoginScreenLink): Promise<void> {
-  CacheData.showApiLoader = true;
+  overlayOn();
   const facebook = Device.socialLogins().facebook;
   try {
     const result = await facebook.logIn(['public_profile', 'email']);
     if (result.status !== 'loggedIn') {
-      CacheData.showApiLoader = false;
+      overlayOff();
       link.rebuild();
       return;
     }
@@ -61,7 +62,7 @@ export async function loginWithFacebook(link: LoginScreenLink): Promise<void> {
     const email = member(profile, 'email');
     if (!email) {
       errorSnack(link.surface, 'No Facebook Email Found');
-      CacheData.showApiLoader = false;
+      overlayOff();
       link.rebuild();
       return;
     }
@@ -70,32 +71,32 @@ export async function loginWithFacebook(link: LoginScreenLink): Promise<void> {
   } catch (e) {
     // A failed log-in or profile request must not leave the overlay up.
     console.log('facebook Exception ' + String(e));
-    CacheData.showApiLoader = false;
+    overlayOff();
     errorSnack(link.surface, SOMETHING_WRONG);
     link.rebuild();
   }
 }
 
 export async function loginWithGoogle(link: LoginScreenLink): Promise<void> {
-  CacheData.showApiLoader = true;
+  overlayOn();
   try {
     const account = await Device.socialLogins().google.signIn();
     if (account === null) {
-      CacheData.showApiLoader = false;
+      overlayOff();
       return;
     }
     CacheData.googleProfile = jsonObject({ name: account.displayName, email: account.email, id: account.id });
     link.setGoogleId(account.id);
     if (!account.email) {
       errorSnack(link.surface, 'No Google Email Found');
-      CacheData.showApiLoader = false;
+      overlayOff();
       link.rebuild();
       return;
     }
     Apis.loginWithGoogle(account.email, account.id);
   } catch (e) {
     console.log('google Exception' + String(e));
-    CacheData.showApiLoader = false;
+    overlayOff();
     errorSnack(link.surface, SOMETHING_WRONG);
   }
 }
@@ -103,21 +104,21 @@ export async function loginWithGoogle(link: LoginScreenLink): Promise<void> {
 export async function loginWithApple(link: LoginScreenLink): Promise<void> {
   CacheData.loginScreenSnackKey = link.surface;
   CacheData.signUpScreenSnackKey = link.surface;
-  CacheData.showApiLoader = true;
+  overlayOn();
   const apple = Device.socialLogins().apple;
   try {
     if (!(await apple.isAvailable())) {
-      CacheData.showApiLoader = false;
+      overlayOff();
       return;
     }
     const result = await apple.signIn();
     if (result.status === 'cancelled') {
-      CacheData.showApiLoader = false;
+      overlayOff();
       console.log('User cancelled');
       return;
     }
     if (result.status === 'error') {
-      CacheData.showApiLoader = false;
+      overlayOff();
       errorSnack(link.surface, SOMETHING_WRONG);
       console.log('Sign in failed: ' + result.description);
       return;
@@ -125,7 +126,7 @@ export async function loginWithApple(link: LoginScreenLink): Promise<void> {
     const { credential } = result;
     const email = identityTokenEmail(credential.identityToken);
     if (email === null) {
-      CacheData.showApiLoader = false;
+      overlayOff();
       errorSnack(CacheData.loginScreenSnackKey, 'No Apple Email Found');
       return;
     }
@@ -138,7 +139,7 @@ export async function loginWithApple(link: LoginScreenLink): Promise<void> {
   } catch (e) {
     // A failed availability check or request must not leave the overlay up.
     console.log('Sign in failed: ' + String(e));
-    CacheData.showApiLoader = false;
+    overlayOff();
     errorSnack(link.surface, SOMETHING_WRONG);
   }
 }
