@@ -9,7 +9,7 @@ import { TabShownContext, useLatch } from '../ui/TabShown';
 import { useCartStream } from '../ui/streamHooks';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { HomeScreen } from './HomeScreen';
-import { CartScreen, ExtraScreen, MenuCategoriesScreen } from './lazyScreens';
+import { CartScreen, ExtraScreen, MenuCategoriesScreen } from './tabScreens';
 import { cancelForceUpdate, closeAd, openStorePage, showsAd } from './root/overlays';
 import { cartCount } from '../cart/cartCount';
 import { CART_TAB, onItemTapped, TAB_LABELS } from './root/tabTap';
