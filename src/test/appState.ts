@@ -52,5 +52,13 @@ export function resetAppState(): MemoryServices {
   resetOnce();
   resetSplashStartup();
   resetAd();
-  return Device.installMemory();
+  installed = Device.installMemory();
+  return installed;
+}
+
+let installed: MemoryServices | null = null;
+
+/** The in-memory device services of the last reset. */
+export function memoryServices(): MemoryServices {
+  return (installed ??= Device.installMemory());
 }
