@@ -87,6 +87,7 @@ export interface RenderedPage extends RenderResult {
  * reset before the test: set it up, then draw.
  */
 export function renderPage(route: PageName, options: RenderPageOptions = {}): RenderedPage {
+  Navigation.reset();
   if (options.platform) installPlatform(options.platform);
   const pages: PageTable = { ...PAGE_TABLE, ...options.pages };
   const Tab = options.tab;
