@@ -65,7 +65,10 @@ export async function startAccountKit(): Promise<AccountKit> {
       }
       return [...written, ...stored].join('\n');
     },
-    close: () => server.close(),
+    close: () => {
+      vi.useRealTimers();
+      return server.close();
+    },
   };
 }
 

@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/react';
 import { act, render, within, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ComponentType, type ReactElement } from 'react';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
-import { beforeEach } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import { Apis } from '../api/Apis';
 import type { MemoryServices } from '../device';
 import { CacheData } from '../state/CacheData';
@@ -20,6 +20,19 @@ export { default as userEvent } from '@testing-library/user-event';
 
 // Every test of a file that draws pages starts from the app's start state, before its own set-up runs.
 beforeEach(() => void resetAppState());
+
+/**
+ * Puts the test on fake timers that also follow real time, so sockets, typing and Testing Library's waits go on
+ * while `passTime` jumps ahead. Timers set before this call stay real: call it before the page is drawn.
+ */
+export function fakeTime(): void {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+}
+
+/** Runs the fake clock `ms` ahead at once, with every timer due and what it causes. */
+export function passTime(ms: number): Promise<void> {
+  return act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+}
 
 /** The root page reduced to what pages above it rely on: its context and message surface. */
 export function RootSurface() {
