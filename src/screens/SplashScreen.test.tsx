@@ -1,13 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Apis } from '../api/Apis';
 import { RecordingServer, type RecordedRequest } from '../test/recordingServer';
-import { Device } from '../device';
+import { fakeTime, installPlatform, NoRoot, passTime, renderPage } from '../test/renderPage';
 import { CacheData } from '../state/CacheData';
 import { CartStream } from '../streams/CartStream';
-import { SplashScreen } from './SplashScreen';
 import { resetSplashStartup, retryDelayMs } from './splash/splashStartup';
 
 const TWO_BRANCHES = JSON.stringify({
@@ -36,16 +34,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.clear();
   branches = TWO_BRANCHES;
-  Device.installMemory();
-  Apis.installPlatformBases({
-    isBeta: false,
-    bases: {
-      productionApi: server.apiBase,
-      productionSite: server.siteBase,
-      betaApi: server.apiBase,
-      stagingSite: server.siteBase,
-    },
-  });
+  installPlatform(server);
   Object.assign(CacheData, { branchesResponseComplete: null, menuResponse: null, selectedBranchId: '' });
   resetSplashStartup();
   calls = [];
@@ -54,9 +43,14 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  vi.useRealTimers();
   resetSplashStartup();
   vi.restoreAllMocks();
 });
+
+/** The splash as the first page; the root it leaves for draws nothing, so only the splash's requests are sent. */
+const showSplash = (options: { strict?: boolean } = {}) =>
+  renderPage('/splashScreen', { below: [], pages: { '/rootScreen': NoRoot }, ...options });
 
 const endpoint = (r: RecordedRequest) => r.target.replace(/^\/(site\/)?api\//, '').replace(/\?.*$/, '');
 
@@ -69,11 +63,8 @@ async function settled(n: number): Promise<string[]> {
 
 describe('the splash page', () => {
   it('sends one branches request, then the start-up requests once with the first branch', async () => {
-    render(
-      <StrictMode>
-        <SplashScreen />
-      </StrictMode>,
-    );
+    fakeTime();
+    showSplash({ strict: true });
     expect(screen.getByText('Powered by plumvane.com')).toBeInTheDocument();
     await settled(14);
     expect(calls).toEqual([
@@ -96,13 +87,14 @@ describe('the splash page', () => {
     expect(server.requests.find((r) => endpoint(r) === 'products')?.target).toContain('branch_id=41');
     // Rebuilds after the second branches answer send nothing again.
     act(() => CartStream.cartBlock.updateCartCount());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await passTime(50);
+    expect(calls).toHaveLength(14);
     expect(server.requests).toHaveLength(14);
   });
 
   it('shows its error without a branch and starts again from the branches request on "Try again"', async () => {
     branches = NO_BRANCH;
-    render(<SplashScreen />);
+    showSplash();
     expect(await screen.findByRole('alert')).toHaveTextContent('The restaurant could not be loaded.');
     expect(await settled(1)).toEqual(['get_rubeno_branche']);
     branches = TWO_BRANCHES;
@@ -113,7 +105,7 @@ describe('the splash page', () => {
   });
 
   it('after a failed menu tries again with only the requests that were not answered', async () => {
-    render(<SplashScreen />);
+    showSplash();
     await settled(14);
     // The menu answered "0": the splash stays and says so.
     expect(await screen.findByRole('alert')).toBeInTheDocument();
@@ -132,7 +124,7 @@ describe('a step that throws while sending', () => {
       if (throws-- > 0) throw new Error('not yet');
       send();
     });
-    render(<SplashScreen />);
+    showSplash();
     // Three tries at the first build, none got through.
     expect(Apis.getBranches).toHaveBeenCalledTimes(3);
     expect(server.requests).toHaveLength(0);
