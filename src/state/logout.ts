@@ -7,7 +7,7 @@ import { guestProfile } from './logoutReset';
 
 /** The signed-in user's push topic: the restaurant's account id and the user's platform id. */
 export function userTopic(pvUserId: string | null = CacheData.pvUserId): string {
-  return `${Constants.RUBENO_ID}-${pvUserId === null ? 'null' : pvUserId}`;
+  return `${Constants.RUBENO_ID}-${pvUserId}`;
 }
 
 /**

@@ -52,13 +52,5 @@ export function resetAppState(): MemoryServices {
   resetOnce();
   resetSplashStartup();
   resetAd();
-  installed = Device.installMemory();
-  return installed;
-}
-
-let installed: MemoryServices | null = null;
-
-/** The in-memory device services of the last reset. */
-export function memoryServices(): MemoryServices {
-  return (installed ??= Device.installMemory());
+  return Device.installMemory();
 }

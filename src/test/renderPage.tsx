@@ -5,7 +5,6 @@ import { StrictMode, type ComponentType, type ReactElement } from 'react';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, vi } from 'vitest';
 import { Apis } from '../api/Apis';
-import type { MemoryServices } from '../device';
 import { CacheData } from '../state/CacheData';
 import { Navigation, type Page } from '../state/Navigation';
 import type { PageName } from '../state/routes';
@@ -13,7 +12,7 @@ import { PAGE_TABLE } from '../screens/pageTable';
 import type { HistoryWindow } from '../ui/historyMirror';
 import { NavigationHost, type PageTable } from '../ui/NavigationHost';
 import { useScreenHandle } from '../ui/useScreenHandle';
-import { memoryServices, resetAppState } from './appState';
+import { resetAppState } from './appState';
 
 export * from '@testing-library/react';
 export { default as userEvent } from '@testing-library/user-event';
@@ -74,8 +73,6 @@ export interface RenderPageOptions {
   pages?: Partial<PageTable>;
   /** A screen drawn inside the root page, as one of its tabs. */
   tab?: ComponentType;
-  /** The platform the page's requests go to. */
-  platform?: PlatformBases;
   /** Under StrictMode, as the app runs. */
   strict?: boolean;
   /** Inside `IonApp`, as the app runs. */
@@ -91,8 +88,6 @@ export interface RenderedPage extends RenderResult {
   page: Page;
   /** Queries inside the page of the route only. */
   view: ReturnType<typeof within>;
-  /** The in-memory device services of the state the page was drawn over. */
-  device: MemoryServices;
 }
 
 /**
@@ -101,7 +96,6 @@ export interface RenderedPage extends RenderResult {
  */
 export function renderPage(route: PageName, options: RenderPageOptions = {}): RenderedPage {
   Navigation.reset();
-  if (options.platform) installPlatform(options.platform);
   const pages: PageTable = { ...PAGE_TABLE, ...options.pages };
   const Tab = options.tab;
   const Root = pages['/rootScreen'];
@@ -130,7 +124,7 @@ export function renderPage(route: PageName, options: RenderPageOptions = {}): Re
   const shown = page as Page | null;
   if (shown === null) throw new Error(`${route} was not pushed`);
   const host = document.querySelector(`[data-page="${route}"]`) as HTMLElement | null;
-  return { ...rendered, page: shown, view: within(host ?? document.body), device: memoryServices() };
+  return { ...rendered, page: shown, view: within(host ?? document.body) };
 }
 
 function withListSizes(element: ReactElement): ReactElement {
