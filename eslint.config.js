@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { FLOORS } from './scripts/floors.mjs';
 
 // Plugins and SDKs are reached only through the device layer, and the device layer only through its index.
 const pluginsOutsideDevice = [
@@ -11,19 +12,16 @@ const pluginsOutsideDevice = [
 const testOnly = [
   { group: ['vitest', 'vitest/*', '@vitest/*'], message: 'Test tools belong in tests and src/test/.' },
   { regex: '^node:', message: 'The app runs in a browser: no Node modules outside tests and src/test/.' },
+  { regex: '^(\\.\\./)+test(/|$)|^\\./test(/|$)', message: 'The test kit (src/test/) stays out of the app.' },
 ];
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**'];
 
-const ABOVE_BOTTOM = ['state', 'config', 'cart', 'utils', 'api', 'handlers', 'ui', 'screens', 'app'];
-/** The folders of each floor and what lies above them; `app` (the shell that starts everything) is the top. */
-const FLOORS = [
-  { folders: ['json'], above: ['models', 'device', 'streams', ...ABOVE_BOTTOM] },
-  { folders: ['models', 'device', 'streams'], above: ABOVE_BOTTOM },
-  { folders: ['state', 'config'], above: ['cart', 'utils', 'api', 'handlers', 'ui', 'screens', 'app'] },
-  { folders: ['cart', 'utils'], above: ['api', 'handlers', 'ui', 'screens', 'app'] },
-  { folders: ['api', 'handlers'], above: ['ui', 'screens', 'app'] },
-  { folders: ['ui', 'screens'], above: ['app'] },
-];
+/** Every folder of src/ with the folders above its floor (`main` is the entry file, on the top floor). */
+const FOLDERS = FLOORS.flatMap((floor, level) =>
+  floor.map((folder) => ({ folder, above: FLOORS.slice(level + 1).flat() })),
+);
+/** Imports within a floor that still point up: the shared pieces of src/ui/ know no screen. */
+const SIDEWAYS = { ui: ['screens'] };
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-payment', 'node_modules', 'test-results', 'playwright-report', '.data', 'android', 'ios'] },
@@ -50,30 +48,50 @@ export default tseslint.config(
     ignores: ['src/device/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: pluginsOutsideDevice }] },
   },
-  // The floors: each folder imports only from its own floor and the ones below.
-  ...FLOORS.map(({ folders, above }) => ({
-    files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
-    ignores: TESTS,
+  // The floors: each folder imports only from its own floor and the ones below; plugins only in src/device/.
+  ...FOLDERS.filter(({ folder }) => folder !== 'main').map(({ folder, above }) => {
+    const banned = [...above, ...(SIDEWAYS[folder] ?? [])];
+    return {
+      files: [`src/${folder}/**/*.{ts,tsx}`],
+      ignores: TESTS,
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              ...(folder === 'device' ? [] : pluginsOutsideDevice),
+              ...(banned.length === 0
+                ? []
+                : [
+                    {
+                      regex: `^(\\.\\./)+(${banned.join('|')})(/|$)`,
+                      message: `src/${folder} imports nothing from ${banned.join(', ')}.`,
+                    },
+                  ]),
+              ...testOnly,
+            ],
+          },
+        ],
+      },
+    };
+  }),
+  {
+    // The busy overlay changes through its steps in src/state/busyOverlay.ts, which also signal its listeners.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/state/**', ...TESTS],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
         {
-          patterns: [
-            ...(folders.includes('device') ? [] : pluginsOutsideDevice),
-            {
-              regex: `^(\\.\\./)+(${[...above, 'main'].join('|')})(/|$)`,
-              message: `${folders.join(' and ')} import nothing from ${above.join(', ')}.`,
-            },
-            ...testOnly,
-          ],
+          selector: "AssignmentExpression[left.object.name='CacheData'][left.property.name='showApiLoader']",
+          message: 'Use overlayOn, overlayOff or overlayRefresh from src/state/busyOverlay.ts.',
         },
       ],
     },
-  })),
+  },
   {
-    // Test tools stay out of the app.
-    files: ['src/main.tsx', 'src/app/**/*.{ts,tsx}'],
-    ignores: TESTS,
+    // Test tools stay out of the entry file too.
+    files: ['src/main.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...pluginsOutsideDevice, ...testOnly] }] },
   },
 );

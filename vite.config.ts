@@ -2,8 +2,14 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// `npm run dev` sends the platform's paths to the stand-in (`npm run platform`), on the port both read.
+const standIn = `http://127.0.0.1:${process.env.PORT ?? '8080'}`;
+
 export default defineConfig({
   plugins: [react()],
+  server: {
+    proxy: Object.fromEntries(['/api/', '/site/api/', '/media/'].map((path) => [path, standIn])),
+  },
   build: {
     target: 'es2022',
     // The one large chunk is Firestore, loaded only when a Firebase project is configured.

@@ -130,6 +130,7 @@ test('a menu of 5,000 items stays within the node budget and scrolls to its last
 });
 
 test('the slider moves on by itself with three pictures and stands still with one', async ({ page }) => {
+  await page.clock.install();
   await openRoot(page);
   const dots = homeTab(page).locator('.slider-dot');
   const current = () => dots.evaluateAll((all) => all.findIndex((d) => d.classList.contains('current')));
@@ -143,7 +144,7 @@ test('the slider moves on by itself with three pictures and stands still with on
   });
   await openRoot(page);
   await expect(dots).toHaveCount(1);
-  await page.waitForTimeout(3500);
+  await page.clock.runFor(3500);
   expect(await current()).toBe(0);
   await expect(homeTab(page).locator('.swiper-slide')).toHaveCount(1);
 });
@@ -154,10 +155,11 @@ test('with the cart switched off the guest is told once, and no card offers a qu
     for (const entry of answer.result) if (entry.feature === 'Cart') entry.status = 'hide';
     await route.fulfill({ json: answer });
   });
+  await page.clock.install();
   await openRoot(page);
   await expect(page.getByText('Cart is currently not available!')).toBeVisible();
   await expect(homeTab(page).getByText('$ 4.50').first()).toBeVisible();
   await expect(page.getByRole('button', { name: /^add .* to cart$/ })).toHaveCount(0);
-  await page.waitForTimeout(3500);
+  await page.clock.runFor(3500);
   await expect(page.getByText('Cart is currently not available!')).toHaveCount(0);
 });

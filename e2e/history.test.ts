@@ -1,6 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drawerRow, frontPage, newGuest, openRoot, placeOrder, signedInAs } from './kit';
 
+/** The page's clock starts at 10:00 on the coming Wednesday (within the stand-in's booking window) and runs on. */
+const START = (() => {
+  const day = new Date();
+  day.setDate(day.getDate() + ((3 - day.getDay() + 7) % 7 || 7));
+  day.setHours(10, 0, 0, 0);
+  return day;
+})();
+const TOMORROW = new Date(START.getFullYear(), START.getMonth(), START.getDate() + 1);
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: START });
+});
+
 test('a signed-in guest finds a placed order under "My Orders" and opens it', async ({ page, request }) => {
   const guest = await newGuest(request);
   const orderId = await placeOrder(request, guest);
@@ -52,15 +65,15 @@ async function bookTomorrow(page: Page, email: string): Promise<void> {
   await expect(page.getByRole('dialog', { name: 'choose a date' })).toBeVisible();
   await page.keyboard.press('Escape');
   await slots;
-  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
   await expect(form.getByLabel('Date')).toHaveValue(
-    `${tomorrow.getFullYear()}/${tomorrow.getMonth() + 1}/${tomorrow.getDate()}`,
+    `${TOMORROW.getFullYear()}/${TOMORROW.getMonth() + 1}/${TOMORROW.getDate()}`,
   );
 
   await form.getByLabel('Time').tap();
   const sheet = page.getByRole('dialog', { name: 'choose a time' });
   await expect(sheet).toBeVisible();
-  await expect(page.getByRole('button', { name: '7:00 PM' })).toHaveCount(tomorrow.getDay() === 0 ? 0 : 1);
+  // A Thursday: dinner times too.
+  await expect(page.getByRole('button', { name: '7:00 PM' })).toHaveCount(1);
   // The wheel turns one step from its first time.
   await page.getByRole('slider', { name: 'time' }).press('ArrowDown');
   await page.keyboard.press('Escape');

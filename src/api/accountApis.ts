@@ -3,6 +3,7 @@ import { Device } from '../device';
 import { JsonParser } from '../handlers/JsonParser';
 import type { SocialProvider, User } from '../models';
 import { CacheData } from '../state/CacheData';
+import { userTopic } from '../state/logout';
 import { ConnectionManager, type FormFields } from './ConnectionManager';
 import { siteBaseUrl } from './platformBases';
 import { asText, requestUrl } from './requestText';
@@ -85,7 +86,7 @@ export function getProfile(): void {
   ]);
   console.log('API CALL - getProfile');
   void ConnectionManager.POST(siteBaseUrl() + 'profile', fields, JsonParser.userProfileResponse);
-  const topic = `${Constants.RUBENO_ID}-${asText(CacheData.pvUserId)}`;
+  const topic = userTopic();
   // Not waited for: a failed subscription only costs this user's own push messages.
   Device.push()
     .subscribeToTopic(topic)

@@ -1,14 +1,12 @@
 import { IonApp } from '../ui/ionicShell';
 import { useEffect, useState } from 'react';
+import { PackageNames } from '../config/PackageNames';
 import { SizeConfig, type ScreenOrientation } from '../config/SizeConfig';
 import { PAGE_TABLE } from '../screens/pageTable';
 import { NavigationHost } from '../ui/NavigationHost';
 import './theme.css';
 
-export const APP_TITLE = 'Korvella Kitchen';
 export const APP_LOCALE = 'en-US';
-/** The theme's primary colour (not the screens' `CustomColors.primaryColor`), as theme.css sets it. */
-export const THEME_PRIMARY_COLOR = '#905836';
 
 interface Layout {
   width: number;
@@ -37,7 +35,7 @@ export function MyApp() {
   // Set before the screens draw, which size themselves by it.
   SizeConfig.init(layout.width, layout.height, layout.orientation);
   useEffect(() => {
-    document.title = APP_TITLE;
+    document.title = PackageNames.appTitle;
     document.documentElement.lang = APP_LOCALE;
   }, []);
   return (

@@ -2,6 +2,7 @@ import { Constants } from '../config/Constants';
 import { Device, type PreferencesStore } from '../device';
 import { decodeJson, isJsonObject, type JsonValue } from '../json';
 import { CacheData } from '../state/CacheData';
+import { userTopic } from '../state/logout';
 import { PreferenceKeys } from '../state/PreferenceKeys';
 
 export const FORCE_LOGOUT_KEY = 'force_logout_users';
@@ -68,8 +69,7 @@ async function checkEntry(entry: JsonValue, store: PreferencesStore, saved: stri
 function leaveUserTopic(): void {
   const id = CacheData.pvUserId;
   if (id === null || id === '0') return;
-  const topic = `${Constants.RUBENO_ID}-${id}`;
   Device.push()
-    .unsubscribeFromTopic(topic)
+    .unsubscribeFromTopic(userTopic(id))
     .catch((e: unknown) => console.log('Topic Unsubscription Failed : ' + String(e)));
 }

@@ -1,4 +1,4 @@
-const APP_TITLE = 'Korvella Kitchen';
+import { PackageNames } from './PackageNames';
 
 export class CustomImages {
   private constructor() {}
@@ -11,7 +11,7 @@ export class CustomImages {
   private static tempLogo: string | null = null;
   /** File name for a local copy of the logo. */
   static get tempLogoFileName(): string {
-    return (CustomImages.tempLogo ??= `${APP_TITLE}Temp.png`);
+    return (CustomImages.tempLogo ??= `${PackageNames.appTitle}Temp.png`);
   }
   static set tempLogoFileName(name: string) {
     CustomImages.tempLogo = name;

@@ -18,6 +18,7 @@ import { overlayOff } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
 import { PreferenceKeys } from '../state/PreferenceKeys';
 import { ScreenHandle } from '../state/ScreenHandle';
+import { CartStream } from '../streams/CartStream';
 import { CustomColors } from '../config/CustomColors';
 import { dateTimeText } from '../utils/dateTimeText';
 import { Utils } from '../utils/Utils';
@@ -158,6 +159,8 @@ export const cartReservationStatus = answerHandler({
     if (CacheData.isCartVisible) {
       CacheData.showCart = checkFeature(response, 'cart');
       CacheData.cartSwitchAnswered = true;
+      // The home waits for this answer before it may say the cart is off.
+      CartStream.cartBlock.updateCartCount();
     }
     if (CacheData.isCart) {
       CacheData.proceed = checkFeature(response, 'cart');

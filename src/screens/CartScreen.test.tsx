@@ -1,17 +1,11 @@
-import { act, fireEvent, render, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart } from '../cart/Cart';
 import { cartLine, holdSettings, menuItem } from '../test/builders';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { ScreenHandle, type BarMessage } from '../state/ScreenHandle';
-import { NavigationHost } from '../ui/NavigationHost';
-import { PAGE_TABLE } from './pageTable';
-
-/** The root page stands in as an empty page, so the cart here is the only one drawn. */
-function RootStub() {
-  return null;
-}
+import { NoRoot, renderPage } from '../test/renderPage';
 
 let rootMessages: BarMessage[];
 
@@ -34,9 +28,7 @@ afterEach(() => {
 
 /** The cart as the page of "/checkoutScreen", over a root page. */
 function showCart() {
-  Navigation.pushNamed(null, '/rootScreen');
-  act(() => void Navigation.pushNamed(Navigation.current!.handle, '/checkoutScreen'));
-  render(<NavigationHost pages={{ ...PAGE_TABLE, '/rootScreen': RootStub }} />);
+  renderPage('/checkoutScreen', { pages: { '/rootScreen': NoRoot } });
   const page = document.querySelector('[data-page="/checkoutScreen"]') as HTMLElement;
   return within(page);
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserProfile } from '../models';
 import { CacheData } from '../state/CacheData';
 import { showPages, stackNames, startAccountKit, type AccountKit } from '../test/accountKit';
+import { fakeTime, passTime } from '../test/renderPage';
 
 let kit: AccountKit;
 beforeEach(async () => {
@@ -60,6 +61,7 @@ describe('the change-password page', () => {
   });
 
   it('shows the platform refusal, and an unreadable answer only lowers the overlay', async () => {
+    fakeTime();
     kit.answers.set('change_password', JSON.stringify({ status: '0', message: 'Old password is wrong' }));
     showPages('/changePasswordScreen');
     const u = userEvent.setup();
@@ -70,7 +72,7 @@ describe('the change-password page', () => {
     kit.answers.set('change_password', '[1,2]');
     await u.click(change());
     await screen.findByRole('button', { name: 'Change Password' });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await passTime(100);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(await kit.everythingWritten()).not.toMatch(/wrong pass|new pass/);
   });

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Apis } from '../api/Apis';
+// First: it loads the operations before the handlers, the order the app loads them in.
+import { installPlatform, NoRoot, renderPage } from '../test/renderPage';
 import { ConnectionManager } from '../api/ConnectionManager';
 import { Cart } from '../cart/Cart';
 import { cartLine, holdSettings } from '../test/builders';
@@ -12,15 +12,8 @@ import { decodeJson } from '../json';
 import { BranchesResponse, Coupon, DeliveryAreasResponse } from '../models';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
-import { NavigationHost } from '../ui/NavigationHost';
 import { resetRequestsInFlight } from './checkout/checkoutFlow';
 import { formPairs, queryPairs, RecordingServer } from '../test/recordingServer';
-import { PAGE_TABLE } from './pageTable';
-
-/** The root page stands in as an empty page, so the cart here is the only one drawn. */
-function RootStub() {
-  return null;
-}
 
 const read = <T,>(from: (json: ReturnType<typeof decodeJson>) => T, value: unknown) =>
   from(decodeJson(JSON.stringify(value)));
@@ -51,15 +44,7 @@ const requestsTo = (path: string) => server.requests.filter((r) => r.target.incl
 beforeEach(() => {
   server.clear();
   platform = { availability: 'open', order: 'placed' };
-  Apis.installPlatformBases({
-    isBeta: false,
-    bases: {
-      productionApi: server.apiBase,
-      productionSite: server.siteBase,
-      betaApi: server.apiBase,
-      stagingSite: server.siteBase,
-    },
-  });
+  installPlatform(server);
   ConnectionManager.timeoutMs = 400;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   prefs = Device.installMemory().preferences;
@@ -113,13 +98,7 @@ afterEach(() => {
 });
 
 function openCheckout() {
-  Navigation.pushNamed(null, '/rootScreen');
-  act(() => void Navigation.pushNamed(Navigation.current!.handle, '/cartScreen'));
-  render(
-    <StrictMode>
-      <NavigationHost pages={{ ...PAGE_TABLE, '/rootScreen': RootStub }} />
-    </StrictMode>,
-  );
+  renderPage('/cartScreen', { pages: { '/rootScreen': NoRoot }, strict: true });
   return within(document.querySelector('[data-page="/cartScreen"]') as HTMLElement);
 }
 

@@ -7,6 +7,7 @@ import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { useOnce } from '../ui/useOnce';
+import { useRefreshLoop } from '../ui/useRefreshTick';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { IconButton } from './checkout/Buttons';
@@ -35,33 +36,6 @@ import { BottomCheckoutView, RedeemCouponDialog, SuccessDialog } from './checkou
 /** The refresh tick's period. */
 export const REFRESH_MS = 50;
 
-/**
- * One pending one-shot timer at a time: every render starts it when none is pending, its firing runs the tick
- * (which renders again), and unmounting clears it, so a remount (StrictMode) or a stream of renders never
- * adds a second one.
- */
-function useRefreshLoop(tick: () => void): void {
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef(tick);
-  useEffect(() => {
-    latest.current = tick;
-  });
-  useEffect(() => {
-    if (pending.current !== null) return;
-    pending.current = setTimeout(() => {
-      pending.current = null;
-      latest.current();
-    }, REFRESH_MS);
-  });
-  useEffect(
-    () => () => {
-      if (pending.current !== null) clearTimeout(pending.current);
-      pending.current = null;
-    },
-    [],
-  );
-}
-
 /** The checkout (route "/cartScreen"): shipping form, pick-up time, totals, card page and order placement. */
 export function CheckoutScreen() {
   const [, setBuild] = useState(0);
@@ -79,7 +53,7 @@ export function CheckoutScreen() {
     openCheckout();
     page.rebuild();
   });
-  useRefreshLoop(() => refreshTick(page));
+  useRefreshLoop(() => refreshTick(page), REFRESH_MS);
   useEffect(() => Navigation.guardBack(handle, () => popScope(page)), [handle, page]);
   useEffect(() => () => leaveCheckout(handle), [handle]);
 

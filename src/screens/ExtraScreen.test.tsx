@@ -8,6 +8,7 @@ import { CacheData } from '../state/CacheData';
 import { NotificationStream } from '../streams/NotificationStream';
 import { cartLine } from '../test/builders';
 import { showPagesOver, stackNames, startAccountKit, type AccountKit } from '../test/accountKit';
+import { fakeTime, passTime } from '../test/renderPage';
 import { ExtraScreen } from './ExtraScreen';
 
 let kit: AccountKit;
@@ -31,8 +32,10 @@ describe('the account tab', () => {
   });
 
   it('asks nothing for a signed-out guest', async () => {
+    fakeTime();
     showPagesOver(ExtraScreen);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await passTime(50);
+    expect(kit.written.filter((line) => line.startsWith('API CALL'))).toEqual([]);
     expect(kit.server.requests).toHaveLength(0);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -9,7 +9,7 @@ import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { useApiLoader, useNotificationBadge } from '../ui/streamHooks';
 import { useOnce } from '../ui/useOnce';
-import { logOut } from '../ui/logout';
+import { logOut } from '../state/logout';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { GlobalWidgets } from '../ui/GlobalWidgets';

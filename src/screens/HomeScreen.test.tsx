@@ -6,6 +6,8 @@ import { CustomSection } from '../models';
 import { Cart } from '../cart/Cart';
 import { CacheData } from '../state/CacheData';
 import { CartStream } from '../streams/CartStream';
+import { JsonParser } from '../handlers/JsonParser';
+import { json } from '../test/handlerKit';
 import { cartLine } from '../test/builders';
 import { DrawerController } from '../ui/DrawerController';
 import { ScreenHandle, type BarMessage } from '../state/ScreenHandle';
@@ -132,7 +134,10 @@ describe('the cart notice', () => {
   it('shows once, 1 s after the answer has switched the cart off', async () => {
     CacheData.showCart = false;
     await showPage('/homeScreen');
-    act(() => void (CacheData.cartSwitchAnswered = true));
+    CacheData.isCartVisible = true;
+    await act(() =>
+      JsonParser.cartReservationStatus(json('{"status":"1","result":[{"feature":"cart","status":"hide"}]}')),
+    );
     act(() => vi.advanceTimersByTime(300));
     expect(shown).toEqual([]);
     act(() => vi.advanceTimersByTime(1000));

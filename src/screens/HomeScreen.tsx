@@ -14,9 +14,6 @@ import { useScreenHandle } from '../ui/useScreenHandle';
 import { bannerShown, configuredSections, POSITIONS, positionContent, tileCategory } from './browse/homeSections';
 import './browse/home.css';
 
-/** How often the home looks whether the cart switch has been decided, until it has. */
-const CART_SWITCH_POLL_MS = 250;
-
 const SlideCarousel = lazy(() => import('../ui/SlideCarousel'));
 
 /** Tab 0: header, slider, the two tiles and the seven configurable positions. */
@@ -47,15 +44,7 @@ export function HomeScreen() {
  */
 function useCartNotice(): void {
   const pending = useRef(true);
-  const [, setTick] = useState(0);
-  const undecided = !CacheData.cartSwitchAnswered;
-  useEffect(() => {
-    if (!undecided) return;
-    const timer = setInterval(() => {
-      if (CacheData.cartSwitchAnswered) setTick((t) => t + 1);
-    }, CART_SWITCH_POLL_MS);
-    return () => clearInterval(timer);
-  }, [undecided]);
+  // The answer signals the cart stream, which the home follows.
   useEffect(() => {
     if (!pending.current || !CacheData.cartSwitchAnswered || CacheData.showCart) return;
     pending.current = false;

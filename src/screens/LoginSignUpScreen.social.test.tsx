@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Constants } from '../config/Constants';
 import { CacheData } from '../state/CacheData';
 import { accountAnswer, showPages, stackNames, startAccountKit, type AccountKit } from '../test/accountKit';
+import { fakeTime, passTime } from '../test/renderPage';
 
 let kit: AccountKit;
 beforeEach(async () => {
@@ -22,12 +23,13 @@ describe('the social section', () => {
     ['[{"rubeno_id":1,"social_logins":"1"}]', false],
     ['not json', false],
   ])('with the remote value %s is shown: %s', async (value, shown) => {
+    fakeTime();
     kit.device.remoteConfig.remote.set('Enable_social_logins', value);
     kit.answers.set('login', accountAnswer('1', 'Welcome back'));
     showPages('/loginSignUpScreen');
     if (shown) expect(await button('Sign in with Google')).toBeInTheDocument();
     else {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await passTime(100);
       expect(screen.queryByRole('button', { name: 'Sign in with Google' })).toBeNull();
     }
     expect(screen.queryByRole('button', { name: 'Sign in with Apple' })).toBeNull();
@@ -40,9 +42,10 @@ describe('the social section', () => {
   });
 
   it('stays off when the remote read fails', async () => {
+    fakeTime();
     kit.device.remoteConfig.failure = new Error('throttled');
     showPages('/loginSignUpScreen');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await passTime(100);
     expect(screen.queryByText('Or')).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { pushTokenWait } from './LoginSignUpScreen';
 import { accountAnswer, showPages, stackNames, startAccountKit, type AccountKit } from '../test/accountKit';
+import { fakeTime, passTime } from '../test/renderPage';
 
 let kit: AccountKit;
 beforeEach(async () => {
@@ -64,6 +65,7 @@ describe('the login tab', () => {
   });
 
   it('a back within the second after a login leaves at once, and the delayed close closes nothing else', async () => {
+    fakeTime();
     kit.answers.set('login', accountAnswer('1', 'Login Successful'));
     showPages('/aboutUsScreen', '/loginSignUpScreen');
     const u = user();
@@ -75,7 +77,7 @@ describe('the login tab', () => {
     expect(stackNames()).toEqual(['/rootScreen', '/aboutUsScreen']);
     // Opened again within that second, the new page is not the one the answer closes.
     act(() => void Navigation.pushNamed(Navigation.current!.handle, '/loginSignUpScreen'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await passTime(1200);
     expect(stackNames()).toEqual(['/rootScreen', '/aboutUsScreen', '/loginSignUpScreen']);
   });
 });

@@ -16,7 +16,7 @@ import { CustomImages } from '../config/CustomImages';
 import { PackageNames } from '../config/PackageNames';
 import { Device } from '../device';
 import { User } from '../models';
-import { overlayOn } from '../state/busyOverlay';
+import { overlayOff, overlayOn } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
@@ -77,7 +77,7 @@ export function LoginSignUpScreen() {
 
   useOnce('open', () => {
     // The screen opens without the overlay, and asks the remote switch afresh at every opening.
-    CacheData.showApiLoader = false;
+    overlayOff();
     void readSocialSwitch().then((on) => {
       if (on) setSocialLoginsEnabled(true);
     });

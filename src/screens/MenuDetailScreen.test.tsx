@@ -1,27 +1,15 @@
-import { act, render, within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart } from '../cart/Cart';
-import { resetAppState } from '../test/appState';
+import { renderPage, RootSurface } from '../test/renderPage';
 import { cartLine, holdSettings, menuItem } from '../test/builders';
 import type { MenuResponse } from '../models';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import type { RouteName } from '../state/routes';
-import { NavigationHost, type PageTable } from '../ui/NavigationHost';
-import { useScreenHandle } from '../ui/useScreenHandle';
-import { PAGE_TABLE } from './pageTable';
 
-/** The root screen as far as the item page needs it: its message surface in the app state. */
-function Root() {
-  useScreenHandle((h) => {
-    CacheData.rootScreenContext = h;
-  });
-  return <h1>Root</h1>;
-}
-
-const pages: PageTable = { ...PAGE_TABLE, '/rootScreen': Root };
+let drawn = false;
 
 const pizzaSets = JSON.stringify([
   {
@@ -60,6 +48,12 @@ function pizza(over = ''): MenuResponse.Items {
 
 /** Pushes the pages below, then the item page for `item`, as the product card does. */
 function open(item: MenuResponse.Items, below: RouteName[] = ['/rootScreen']) {
+  if (!drawn) {
+    drawn = true;
+    CacheData.selectedMenuItems = item;
+    renderPage('/menuDetailScreen', { below, pages: { '/rootScreen': RootSurface }, strict: true });
+    return;
+  }
   for (const name of below) act(() => void Navigation.pushNamed(Navigation.current?.handle ?? null, name));
   CacheData.selectedMenuItems = item;
   act(() => void Navigation.pushNamed(Navigation.current!.handle, '/menuDetailScreen'));
@@ -69,15 +63,10 @@ const itemPage = () => within(document.querySelector<HTMLElement>('[data-page="/
 const rootPage = () => within(document.querySelector<HTMLElement>('[data-page="/rootScreen"]')!);
 
 beforeEach(() => {
-  resetAppState();
+  drawn = false;
   holdSettings({ currency: '$', inventory: '1' });
   CacheData.showCart = true;
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  render(
-    <StrictMode>
-      <NavigationHost pages={pages} />
-    </StrictMode>,
-  );
 });
 afterEach(() => {
   act(() => Navigation.reset());

@@ -26,7 +26,7 @@ import {
 import { OptionSetsView, applyLimits, type OptionTaps } from './menuDetail/OptionSetsView';
 import { optionsPriceAdd, type ChosenMap, type TapResult } from './menuDetail/optionSets';
 import { amountText, currency } from './menuDetail/amountText';
-import { cartCount } from './root/tabTap';
+import { cartCount } from '../cart/cartCount';
 
 type Item = MenuResponse.Items;
 

@@ -16,7 +16,7 @@ import { CustomColors } from '../config/CustomColors';
 import { printedText } from '../json';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
-import { overlayOn, overlayRefresh } from '../state/busyOverlay';
+import { overlayOff, overlayOn } from '../state/busyOverlay';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { CartStream } from '../streams/CartStream';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
@@ -294,9 +294,8 @@ function successDialog(handle: ScreenHandle) {
           onClick={() => {
             try {
               CacheData.bottomNavIndex = 0;
-              CacheData.showApiLoader = false;
+              overlayOff();
               popScope(handle);
-              overlayRefresh();
             } catch (e) {
               console.log(String(e));
             }

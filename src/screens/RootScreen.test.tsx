@@ -1,13 +1,13 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
 import { Device } from '../device';
 import { Cart } from '../cart/Cart';
 import { cartLine } from '../test/builders';
+import { renderPage } from '../test/renderPage';
 import { CacheData } from '../state/CacheData';
 import { CartStream } from '../streams/CartStream';
-import { RootScreen } from './RootScreen';
 import { resetAd } from './root/overlays';
 
 const cartTabRenders = vi.hoisted(() => ({ count: 0 }));
@@ -29,7 +29,7 @@ const cartTab = () => within(screen.getByRole('navigation', { name: 'Tabs' })).g
 describe('the root page', () => {
   it('keeps all four tabs mounted and shows the chosen one', () => {
     CacheData.bottomNavIndex = 1;
-    const { container } = render(<RootScreen />);
+    const { container } = renderPage('/rootScreen', { below: [] });
     const tabs = [...container.querySelectorAll('[data-tab]')];
     expect(tabs.map((t) => [t.getAttribute('data-tab'), t.getAttribute('aria-hidden')])).toEqual([
       ['Home', 'true'],
@@ -41,7 +41,7 @@ describe('the root page', () => {
 
   it('creates the hidden tabs just after the one showing, then rebuilds them at every cart-stream event', async () => {
     cartTabRenders.count = 0;
-    render(<RootScreen />);
+    renderPage('/rootScreen', { below: [] });
     expect(cartTabRenders.count).toBe(0);
     await waitFor(() => expect(cartTabRenders.count).toBeGreaterThan(0));
     const before = cartTabRenders.count;
@@ -50,7 +50,7 @@ describe('the root page', () => {
   });
 
   it('badges the cart tab with the sum of quantities once a line is signalled', async () => {
-    render(<RootScreen />);
+    renderPage('/rootScreen', { below: [] });
     expect(cartTab()).toHaveAccessibleName('Cart');
     Cart.getCart().push(cartLine({ quantity: 3 }), cartLine({ menuItemId: '8', quantity: 1 }));
     await act(async () => CartStream.cartBlock.updateCartCount());
@@ -62,7 +62,7 @@ describe('the root page', () => {
     [true, ['Update']],
   ])('a forced update that is mandatory (%s) offers %j', async (mandatory, buttons) => {
     Object.assign(CacheData, { forceUpdate: true, isMandatory: mandatory });
-    render(<RootScreen />);
+    renderPage('/rootScreen', { below: [] });
     const card = screen.getByRole('alertdialog', { name: 'New Version Available' });
     expect(
       within(card)
@@ -80,7 +80,7 @@ describe('the root page', () => {
     const device = Device.installMemory();
     Object.assign(CacheData, { forceUpdate: true, isMandatory: true });
     AppConfig.ANDROID_STORE = 'com.korvella.kitchen';
-    render(<RootScreen />);
+    renderPage('/rootScreen', { below: [] });
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
     await vi.waitFor(() =>
       expect(device.storeOpener.opened).toEqual(['https://play.google.com/store/apps/details?id=com.korvella.kitchen']),
@@ -90,7 +90,7 @@ describe('the root page', () => {
 
   it('lays the update card over the advertisement, which closes for the rest of the run', async () => {
     Object.assign(CacheData, { forceUpdate: true, showAd: true });
-    const { container } = render(<RootScreen />);
+    const { container } = renderPage('/rootScreen', { below: [] });
     const layers = [...container.querySelectorAll('[role="dialog"], [role="alertdialog"]')];
     expect(layers.map((l) => l.getAttribute('aria-label'))).toEqual(['Advertisement', 'New Version Available']);
     await userEvent.click(screen.getByRole('button', { name: 'close advertisement' }));

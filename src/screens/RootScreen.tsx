@@ -9,9 +9,10 @@ import { TabShownContext, useLatch } from '../ui/TabShown';
 import { useCartStream } from '../ui/streamHooks';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { HomeScreen } from './HomeScreen';
-import { CartScreen, ExtraScreen, MenuCategoriesScreen } from './lazyScreens';
+import { CartScreen, ExtraScreen, MenuCategoriesScreen } from './tabScreens';
 import { cancelForceUpdate, closeAd, openStorePage, showsAd } from './root/overlays';
-import { CART_TAB, cartCount, onItemTapped, TAB_LABELS } from './root/tabTap';
+import { cartCount } from '../cart/cartCount';
+import { CART_TAB, onItemTapped, TAB_LABELS } from './root/tabTap';
 
 const BAR_HEIGHT = 60;
 const BAR_SPACE = `calc(${BAR_HEIGHT}px + env(safe-area-inset-bottom))`;

@@ -2,14 +2,13 @@ import { IonSpinner } from '../ui/ionicShell';
 import { useSyncExternalStore } from 'react';
 import { ContactDetails } from '../config/ContactDetails';
 import { CustomColors } from '../config/CustomColors';
+import { PackageNames } from '../config/PackageNames';
 import { Device } from '../device';
 import { CacheData } from '../state/CacheData';
 import { useOnce } from '../ui/useOnce';
 import { useCartStream } from '../ui/streamHooks';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { splashStartup } from './splash/splashStartup';
-
-export const APP_TITLE = 'Korvella Kitchen';
 
 /** The first page: brand, logo and spinner while the branches and the start-up data load. */
 export function SplashScreen() {
@@ -42,7 +41,7 @@ export function SplashScreen() {
         />
         <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }} />
         <h1 className="visually-hidden" style={visuallyHidden}>
-          {APP_TITLE}
+          {PackageNames.appTitle}
         </h1>
         <img
           src="images/logo_white.png"

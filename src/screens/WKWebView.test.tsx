@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Apis } from '../api/Apis';
+import { installPlatform, renderPage } from '../test/renderPage';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
-import { NavigationHost } from '../ui/NavigationHost';
 import { Utils } from '../utils/Utils';
-import { PAGE_TABLE } from './pageTable';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const names = () => Navigation.stack.map((p) => p.name);
@@ -15,27 +13,16 @@ function frameWindow(): Window & { Toaster?: { postMessage(m: unknown): void } }
 }
 
 function platformAt(origin: string) {
-  Apis.installPlatformBases({
-    isBeta: false,
-    bases: {
-      productionApi: `${origin}/api/`,
-      productionSite: `${origin}/site/api/`,
-      betaApi: `${origin}/api/`,
-      stagingSite: `${origin}/site/api/`,
-    },
-  });
+  installPlatform({ apiBase: `${origin}/api/`, siteBase: `${origin}/site/api/` });
 }
 
 let log: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  Navigation.reset();
-  Navigation.pushNamed(null, '/rootScreen');
-  CacheData.rootScreenContext = Navigation.current!.handle;
-  CacheData.showApiLoader = false;
   platformAt(window.location.origin);
-  render(<NavigationHost pages={PAGE_TABLE} history={null} />);
+  renderPage('/rootScreen', { below: [], history: null });
+  CacheData.rootScreenContext = Navigation.current!.handle;
 });
 afterEach(() => {
   log.mockRestore();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigation } from '../state/Navigation';
 import { ROUTE_NAMES, isRouteName } from '../state/routes';
+import type { LazyScreen } from '../ui/lazyScreen';
 import { AboutUs } from './AboutUs';
 import { CartScreen } from './CartScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -19,7 +20,7 @@ import { RootScreen } from './RootScreen';
 import { SplashScreen } from './SplashScreen';
 import { ViewReservationHistory } from './ViewReservationHistory';
 import { WKWebView } from './WKWebView';
-import { loadedPageTable } from './pageTable';
+import { PAGE_TABLE } from './pageTable';
 
 // The route table in the order it is built; the cart and checkout pair is crossed.
 const ROUTES = [
@@ -49,7 +50,8 @@ describe('the route table', () => {
   });
 
   it.each(ROUTES)('%s opens its screen, with no arguments', async (name, screen) => {
-    expect((await loadedPageTable())[name]).toBe(screen);
+    const entry = PAGE_TABLE[name];
+    expect('load' in entry ? await (entry as LazyScreen).load() : entry).toBe(screen);
     Navigation.reset();
     Navigation.pushNamed(null, '/rootScreen');
     const page = Navigation.pushNamed(Navigation.current!.handle, name);

@@ -1,60 +1,32 @@
 import type { PageTable } from '../ui/NavigationHost';
-import type { LazyScreen } from '../ui/lazyScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 import { HomeScreen } from './HomeScreen';
 import { RootScreen } from './RootScreen';
 import { SplashScreen } from './SplashScreen';
-import {
-  AboutUs,
-  CartScreen,
-  ChangePasswordScreen,
-  CheckoutScreen,
-  ContactUs,
-  EditProfileScreen,
-  ExtraScreen,
-  ForgotPasswordScreen,
-  LoginSignUpScreen,
-  MenuCategoriesScreen,
-  MenuDetailScreen,
-  NotificationScreen,
-  OrderHistoryDetailScreen,
-  OrderHistoryScreen,
-  Reservations,
-  ViewReservationHistory,
-  WKWebView,
-} from './lazyScreens';
+import { CartScreen, MenuCategoriesScreen } from './tabScreens';
 
-/** The screen of every route and built page. The crossed pair: "/cartScreen" is the checkout, "/checkoutScreen" the cart. */
+/**
+ * The screen of every route and built page; all but the first page and the root with its home tab load on their
+ * first use. The crossed pair: "/cartScreen" is the checkout, "/checkoutScreen" the cart.
+ */
 export const PAGE_TABLE: PageTable = {
-  '/reservationScreen': Reservations,
-  '/viewReservationHistory': ViewReservationHistory,
+  '/reservationScreen': lazyScreen(async () => (await import('./Reservations')).Reservations),
+  '/viewReservationHistory': lazyScreen(async () => (await import('./ViewReservationHistory')).ViewReservationHistory),
   '/rootScreen': RootScreen,
   '/homeScreen': HomeScreen,
   '/splashScreen': SplashScreen,
-  '/cartScreen': CheckoutScreen,
-  '/notificationScreen': NotificationScreen,
-  '/loginSignUpScreen': LoginSignUpScreen,
-  '/menuDetailScreen': MenuDetailScreen,
-  '/orderHistoryScreen': OrderHistoryScreen,
-  '/orderDetailScreen': OrderHistoryDetailScreen,
-  '/forgotPasswordScreen': ForgotPasswordScreen,
-  '/changePasswordScreen': ChangePasswordScreen,
+  '/cartScreen': lazyScreen(async () => (await import('./CheckoutScreen')).CheckoutScreen),
+  '/notificationScreen': lazyScreen(async () => (await import('./NotificationScreen')).NotificationScreen),
+  '/loginSignUpScreen': lazyScreen(async () => (await import('./LoginSignUpScreen')).LoginSignUpScreen),
+  '/menuDetailScreen': lazyScreen(async () => (await import('./MenuDetailScreen')).MenuDetailScreen),
+  '/orderHistoryScreen': lazyScreen(async () => (await import('./OrderHistoryScreen')).OrderHistoryScreen),
+  '/orderDetailScreen': lazyScreen(async () => (await import('./OrderHistoryDetailScreen')).OrderHistoryDetailScreen),
+  '/forgotPasswordScreen': lazyScreen(async () => (await import('./ForgotPasswordScreen')).ForgotPasswordScreen),
+  '/changePasswordScreen': lazyScreen(async () => (await import('./ChangePasswordScreen')).ChangePasswordScreen),
   '/menuCategoriesScreen': MenuCategoriesScreen,
   '/checkoutScreen': CartScreen,
-  '/contactUs': ContactUs,
-  '/webViewScreen': WKWebView,
-  '/aboutUsScreen': AboutUs,
-  editProfileScreen: EditProfileScreen,
+  '/contactUs': lazyScreen(async () => (await import('./ContactUs')).ContactUs),
+  '/webViewScreen': lazyScreen(async () => (await import('./WKWebView')).WKWebView),
+  '/aboutUsScreen': lazyScreen(async () => (await import('./AboutUs')).AboutUs),
+  editProfileScreen: lazyScreen(async () => (await import('./EditProfileScreen')).EditProfileScreen),
 };
-
-/** The table with every lazily loaded screen loaded, each entry the screen itself. */
-export async function loadedPageTable(): Promise<PageTable> {
-  // A tab of the root, never a page of its own.
-  await ExtraScreen.load();
-  const entries = await Promise.all(
-    Object.entries(PAGE_TABLE).map(async ([name, screen]) => [
-      name,
-      'load' in screen ? await (screen as LazyScreen).load() : screen,
-    ]),
-  );
-  return Object.fromEntries(entries) as PageTable;
-}

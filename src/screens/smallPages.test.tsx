@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NotificationMessage } from '../models';
@@ -7,7 +7,8 @@ import { Navigation } from '../state/Navigation';
 import type { RouteName } from '../state/routes';
 import { NotificationStream } from '../streams/NotificationStream';
 import { Placeholder } from '../test/Placeholder';
-import { NavigationHost, type PageTable } from '../ui/NavigationHost';
+import type { PageTable } from '../ui/NavigationHost';
+import { renderPage } from '../test/renderPage';
 import { AboutUs } from './AboutUs';
 import { ContactUs } from './ContactUs';
 import { NotificationScreen } from './NotificationScreen';
@@ -23,10 +24,7 @@ const PAGES: PageTable = {
 
 /** The root page with `route` pushed above it, drawn by the page host. */
 function open(route: RouteName) {
-  Navigation.reset();
-  const root = Navigation.pushNamed(null, '/rootScreen')!;
-  Navigation.pushNamed(root.handle, route);
-  render(<NavigationHost pages={PAGES} />);
+  renderPage(route, { pages: PAGES });
 }
 
 const front = () => document.querySelector('.page-host:last-of-type') as HTMLElement;

@@ -32,8 +32,6 @@ export const PreferenceKeys = {
   forceLogout: 'forceLogout',
 } as const;
 
-export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
-
 /** The seven user keys, in the order the login persisting and the logout reset write them. */
 export const USER_KEYS = [
   PreferenceKeys.userId,
@@ -43,12 +41,4 @@ export const USER_KEYS = [
   PreferenceKeys.userPhone,
   PreferenceKeys.userAddress,
   PreferenceKeys.userArea,
-] as const;
-
-/** The four checkout choices, in the order the checkout writes them. */
-export const CHECKOUT_KEYS = [
-  PreferenceKeys.selectCity,
-  PreferenceKeys.selectArea,
-  PreferenceKeys.selectLocation,
-  PreferenceKeys.selectTime,
 ] as const;

@@ -1,29 +1,15 @@
 // Shared set-up of the account screens' tests: a recording platform, in-memory device services,
 // the page stack drawn with a stand-in root, and everything the app wrote to its logs and stores.
-import { act, render } from '@testing-library/react';
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { Apis } from '../api/Apis';
 import type { MemoryServices } from '../device';
 import type { JsonObject } from '../json';
-import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import type { PageName } from '../state/routes';
-import { PAGE_TABLE } from '../screens/pageTable';
-import { NavigationHost } from '../ui/NavigationHost';
-import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { resetAppState } from './appState';
+import { renderPage, RootSurface, installPlatform } from './renderPage';
 import { RecordingServer, formPairs, queryPairs, type RecordedRequest } from './recordingServer';
-
-/** The root page, reduced to what the account screens rely on: its context and message surface. */
-function RootStub() {
-  useScreenHandle((h) => {
-    CacheData.rootScreenContext = h;
-    CacheData.rootScreenSnackKey = h;
-  });
-  return <h1>Root</h1>;
-}
 
 export interface AccountKit {
   server: RecordingServer;
@@ -48,15 +34,7 @@ function pathOf(request: RecordedRequest): string {
 export async function startAccountKit(): Promise<AccountKit> {
   vi.restoreAllMocks();
   const server = await RecordingServer.start();
-  Apis.installPlatformBases({
-    bases: {
-      productionApi: server.apiBase,
-      productionSite: server.siteBase,
-      betaApi: server.apiBase,
-      stagingSite: server.siteBase,
-    },
-    isBeta: false,
-  });
+  installPlatform(server);
   const answers = new Map<string, string>();
   server.reply = (request) => ({
     headers: { 'Content-Type': 'application/json' },
@@ -87,33 +65,23 @@ export async function startAccountKit(): Promise<AccountKit> {
       }
       return [...written, ...stored].join('\n');
     },
-    close: () => server.close(),
+    close: () => {
+      vi.useRealTimers();
+      return server.close();
+    },
   };
 }
 
 /** Draws the page stack with the stand-in root at the bottom and the given pages above it. */
 export function showPages(...names: PageName[]) {
-  return showPagesOver(RootStub, ...names);
+  return showPagesOver(null, ...names);
 }
 
-/** As `showPages`, with `root` drawn inside the stand-in root (a tab of the root page). */
-export function showPagesOver(root: ComponentType, ...names: PageName[]) {
-  const Root =
-    root === RootStub
-      ? RootStub
-      : () => (
-          <>
-            <RootStub />
-            {createElement(root)}
-          </>
-        );
-  const view = render(<NavigationHost pages={{ ...PAGE_TABLE, '/rootScreen': Root }} />);
-  act(() => {
-    const first = Navigation.push(null, { name: '/rootScreen' });
-    let below = first?.handle ?? null;
-    for (const name of names) below = Navigation.push(below, { name })?.handle ?? null;
-  });
-  return view;
+/** As `showPages`, with `tab` drawn inside the stand-in root (a tab of the root page). */
+export function showPagesOver(tab: ComponentType | null, ...names: PageName[]) {
+  const route = names.at(-1) ?? '/rootScreen';
+  const below: PageName[] = names.length === 0 ? [] : ['/rootScreen', ...names.slice(0, -1)];
+  return renderPage(route, { below, pages: { '/rootScreen': RootSurface }, tab: tab ?? undefined });
 }
 
 /** The names of the pages on the stack, bottom first. */

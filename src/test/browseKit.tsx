@@ -1,5 +1,4 @@
-import { act, render } from '@testing-library/react';
-import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
+import { act } from '@testing-library/react';
 import { decodeJson } from '../json';
 import { CustomSection, MenuResponse } from '../models';
 import { resetAppState } from './appState';
@@ -7,10 +6,8 @@ import { holdSettings } from './builders';
 import { AppConfig } from '../config/AppConfig';
 import { Strings } from '../config/Strings';
 import { CacheData } from '../state/CacheData';
-import { Navigation } from '../state/Navigation';
 import type { RouteName } from '../state/routes';
-import { NavigationHost } from '../ui/NavigationHost';
-import { PAGE_TABLE } from '../screens/pageTable';
+import { renderPage } from './renderPage';
 
 /** A menu item as the platform sends it; `more` is spliced in as written. */
 export function dishJson(id: string, name: string, catId: string, category: string, more = ''): string {
@@ -81,21 +78,11 @@ export function resetBrowsing(): void {
 
 /** Draws the page stack with the route in front, with fixed sizes for the windowed lists, once they have loaded. */
 export async function showPage(route: RouteName) {
-  act(() => void Navigation.pushNamed(null, route));
-  const page = Navigation.current!;
-  const view = render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 200 }}>
-      <VirtuosoGridMockContext.Provider
-        value={{ viewportHeight: 800, viewportWidth: 400, itemHeight: 280, itemWidth: 190 }}
-      >
-        <NavigationHost pages={PAGE_TABLE} />
-      </VirtuosoGridMockContext.Provider>
-    </VirtuosoMockContext.Provider>,
-  );
+  const view = renderPage(route, { below: [], lists: true });
   // No timers: some tests run on fake ones.
   await act(async () => {
     await import('react-virtuoso');
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
-  return { page, ...view };
+  return view;
 }

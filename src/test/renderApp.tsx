@@ -1,13 +1,11 @@
 // Renders the app at a route against the stand-in platform on a free port, for screen tests.
-import { IonApp } from '@ionic/react';
-import { render, type RenderResult } from '@testing-library/react';
-import { StrictMode } from 'react';
+import type { RenderResult } from '@testing-library/react';
 import type { MemoryServices } from '../device';
 import { Navigation } from '../state/Navigation';
 import type { RouteName } from '../state/routes';
-import { PAGE_TABLE } from '../screens/pageTable';
-import { NavigationHost, type PageTable } from '../ui/NavigationHost';
+import type { PageTable } from '../ui/NavigationHost';
 import { resetAppState } from './appState';
+import { renderPage } from './renderPage';
 import { startStandIn } from './standIn';
 
 export interface RenderedApp extends RenderResult {
@@ -34,14 +32,7 @@ export async function renderApp(route: RouteName, options: RenderAppOptions = {}
   const platform = await startStandIn();
   const device = resetAppState();
   options.arrange?.(device);
-  Navigation.pushNamed(null, route);
-  const rendered = render(
-    <StrictMode>
-      <IonApp>
-        <NavigationHost pages={{ ...PAGE_TABLE, ...options.pages }} />
-      </IonApp>
-    </StrictMode>,
-  );
+  const rendered = renderPage(route, { below: [], pages: options.pages, strict: true, app: true });
   return {
     ...rendered,
     origin: platform.origin,

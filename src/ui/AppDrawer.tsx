@@ -8,7 +8,7 @@ import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { useDrawerOpen } from './DrawerController';
 import { DrawerItem } from './DrawerItem';
-import { drawerLogout } from './logout';
+import { drawerLogout } from './drawerLogout';
 import './shell.css';
 
 /**

@@ -7,7 +7,7 @@ import { CacheData } from '../state/CacheData';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { CartStream } from '../streams/CartStream';
 import { Utils } from '../utils/Utils';
-import { cartCount } from '../screens/root/tabTap';
+import { cartCount } from '../cart/cartCount';
 import { DrawerController } from './DrawerController';
 import { useCartStream } from './streamHooks';
 import './browse.css';

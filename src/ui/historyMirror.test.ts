@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../state/Navigation';
 import { DrawerController } from './DrawerController';
 import { MemoryBackButton } from '../device';
@@ -44,20 +44,24 @@ class FakeWindow implements HistoryWindow {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
+const settle = () => vi.advanceTimersByTimeAsync(5);
 const names = () => Navigation.stack.map((p) => p.name);
 
 let win: FakeWindow;
 let stop: () => void;
 
 beforeEach(() => {
+  vi.useFakeTimers();
   DrawerController.close();
   Navigation.reset();
   Navigation.pushNamed(null, '/rootScreen');
   win = new FakeWindow();
   stop = mirrorHistory(win);
 });
-afterEach(() => stop());
+afterEach(() => {
+  stop();
+  vi.useRealTimers();
+});
 
 describe('the browser history follows the page stack', () => {
   it('one browser back closes one page, and the first page stays', async () => {

@@ -6,6 +6,13 @@ export type LazyScreen = (() => ReactNode) & {
   load(): Promise<ComponentType>;
 };
 
+const made: LazyScreen[] = [];
+
+/** Every lazy screen made so far: those of the modules loaded until now. */
+export function lazyScreens(): readonly LazyScreen[] {
+  return made;
+}
+
 /**
  * Wraps `React.lazy`: until the module has come, the page suspends; once it has, new pages draw the
  * screen at once, which keeps tests and second visits free of a loading frame.
@@ -21,5 +28,6 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     return <Drawn />;
   }
   Screen.load = loadOnce;
+  made.push(Screen);
   return Screen;
 }

@@ -6,7 +6,7 @@ import { resetAppState } from '../test/appState';
 import { PageContext } from './PageContext';
 import { useOnce } from './useOnce';
 import { DONE_FOR_GOOD, usePressGuard, type PressWork } from './usePressGuard';
-import { useRefreshTick } from './useRefreshTick';
+import { useRefreshLoop, useRefreshTick } from './useRefreshTick';
 
 beforeEach(() => resetAppState());
 afterEach(() => vi.useRealTimers());
@@ -30,6 +30,33 @@ describe('the refresh tick', () => {
     for (let tick = 0; tick < 3; tick++) act(() => vi.advanceTimersByTime(50));
     // StrictMode renders twice per update: three ticks are six renders.
     expect(renders - before).toBe(6);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the refresh loop', () => {
+  it('keeps one pending timer under StrictMode and many renders, runs the latest tick, and stops on unmount', () => {
+    vi.useFakeTimers();
+    const ran: number[] = [];
+    function Screen({ n }: { n: number }) {
+      useRefreshLoop(() => ran.push(n), 50);
+      return null;
+    }
+    const view = render(
+      <StrictMode>
+        <Screen n={1} />
+      </StrictMode>,
+    );
+    for (const n of [2, 3])
+      view.rerender(
+        <StrictMode>
+          <Screen n={n} />
+        </StrictMode>,
+      );
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => vi.advanceTimersByTime(50));
+    expect(ran).toEqual([3]);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

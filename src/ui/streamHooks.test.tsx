@@ -7,10 +7,9 @@ import type { BroadcastStream } from '../streams/Broadcast';
 import { ApiLoaderStream } from '../streams/ApiLoaderStream';
 import { CartStream } from '../streams/CartStream';
 import { NotificationStream } from '../streams/NotificationStream';
-import { SearchStream } from '../streams/SearchStream';
 import { resetAppState } from '../test/appState';
 import { cartLine } from '../test/builders';
-import { useApiLoader, useCartStream, useNotificationBadge, useSearchStream } from './streamHooks';
+import { useApiLoader, useCartStream, useNotificationBadge } from './streamHooks';
 
 /** Lets the streams deliver what was added (they deliver after the adding step). */
 const delivered = () => act(async () => await Promise.resolve());
@@ -66,15 +65,6 @@ const cases = [
       ['the badge sent again unchanged', () => NotificationStream.notificationBlock.updateNotification(), 'true'],
     ],
   },
-  {
-    hook: 'useSearchStream',
-    use: useSearchStream,
-    stream: () => SearchStream.searchStreamBlock.getStream,
-    signals: [
-      ['the home tab chosen', () => SearchStream.searchStreamBlock.updateSearchSuggestions(true), '1'],
-      ['the home tab chosen again', () => SearchStream.searchStreamBlock.updateSearchSuggestions(true), '2'],
-    ],
-  },
 ] as const;
 
 beforeEach(() => {
@@ -87,13 +77,10 @@ describe.each(cases)('$hook', ({ use, stream, signals }) => {
   it('re-renders once per signal, also for an unchanged value, with the value seen; no listener is left after unmount', async () => {
     const live = liveListeners(stream());
     let renders = 0;
-    let first: number | null = null;
     function Probe() {
       renders++;
       const value = use();
-      // The search stream carries no value of its own: count the signals since mounting.
-      const shown = use === useSearchStream ? Number(value) - (first ??= Number(value)) : value;
-      return <output aria-label="seen">{String(shown)}</output>;
+      return <output aria-label="seen">{String(value)}</output>;
     }
     const view = render(<Probe />);
     expect(live()).toBe(1);

@@ -4,7 +4,6 @@ import type { BroadcastStream } from '../streams/Broadcast';
 import { ApiLoaderStream } from '../streams/ApiLoaderStream';
 import { CartStream } from '../streams/CartStream';
 import { NotificationStream } from '../streams/NotificationStream';
-import { SearchStream } from '../streams/SearchStream';
 
 /** Re-renders the caller at every delivery of `stream`, also one that repeats the last value. */
 function useDeliveries<T>(stream: BroadcastStream<T>): number {
@@ -31,9 +30,4 @@ export function useNotificationBadge(): boolean {
   const bloc = NotificationStream.notificationBlock;
   useDeliveries(bloc.getStream);
   return bloc.value;
-}
-
-/** How many times the home tab was chosen; nothing but a re-render comes with it. */
-export function useSearchStream(): number {
-  return useDeliveries(SearchStream.searchStreamBlock.getStream);
 }

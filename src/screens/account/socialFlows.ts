@@ -3,6 +3,7 @@ import { Constants } from '../../config/Constants';
 import { Strings } from '../../config/Strings';
 import { Device } from '../../device';
 import { isJsonObject, jsonObject, JsonNumber, type JsonValue } from '../../json';
+import { overlayOff, overlayOn } from '../../state/busyOverlay';
 import { CacheData } from '../../state/CacheData';
 import type { ScreenHandle } from '../../state/ScreenHandle';
 import { errorSnack } from './snacks';
@@ -44,12 +45,12 @@ export async function readSocialSwitch(): Promise<boolean> {
 }
 
 export async function loginWithFacebook(link: LoginScreenLink): Promise<void> {
-  CacheData.showApiLoader = true;
+  overlayOn();
   const facebook = Device.socialLogins().facebook;
   try {
     const result = await facebook.logIn(['public_profile', 'email']);
     if (result.status !== 'loggedIn') {
-      CacheData.showApiLoader = false;
+      overlayOff();
       link.rebuild();
       return;
     }
@@ -60,7 +61,7 @@ export async function loginWithFacebook(link: LoginScreenLink): Promise<void> {
     const email = member(profile, 'email');
     if (!email) {
       errorSnack(link.surface, 'No Facebook Email Found');
-      CacheData.showApiLoader = false;
+      overlayOff();
       link.rebuild();
       return;
     }
@@ -69,32 +70,32 @@ export async function loginWithFacebook(link: LoginScreenLink): Promise<void> {
   } catch (e) {
     // A failed log-in or profile request must not leave the overlay up.
     console.log('facebook Exception ' + String(e));
-    CacheData.showApiLoader = false;
+    overlayOff();
     errorSnack(link.surface, Strings.SOMETHING_WRONG);
     link.rebuild();
   }
 }
 
 export async function loginWithGoogle(link: LoginScreenLink): Promise<void> {
-  CacheData.showApiLoader = true;
+  overlayOn();
   try {
     const account = await Device.socialLogins().google.signIn();
     if (account === null) {
-      CacheData.showApiLoader = false;
+      overlayOff();
       return;
     }
     CacheData.googleProfile = jsonObject({ name: account.displayName, email: account.email, id: account.id });
     link.setGoogleId(account.id);
     if (!account.email) {
       errorSnack(link.surface, 'No Google Email Found');
-      CacheData.showApiLoader = false;
+      overlayOff();
       link.rebuild();
       return;
     }
     Apis.loginWithGoogle(account.email, account.id);
   } catch (e) {
     console.log('google Exception' + String(e));
-    CacheData.showApiLoader = false;
+    overlayOff();
     errorSnack(link.surface, Strings.SOMETHING_WRONG);
   }
 }
@@ -102,21 +103,21 @@ export async function loginWithGoogle(link: LoginScreenLink): Promise<void> {
 export async function loginWithApple(link: LoginScreenLink): Promise<void> {
   CacheData.loginScreenSnackKey = link.surface;
   CacheData.signUpScreenSnackKey = link.surface;
-  CacheData.showApiLoader = true;
+  overlayOn();
   const apple = Device.socialLogins().apple;
   try {
     if (!(await apple.isAvailable())) {
-      CacheData.showApiLoader = false;
+      overlayOff();
       return;
     }
     const result = await apple.signIn();
     if (result.status === 'cancelled') {
-      CacheData.showApiLoader = false;
+      overlayOff();
       console.log('User cancelled');
       return;
     }
     if (result.status === 'error') {
-      CacheData.showApiLoader = false;
+      overlayOff();
       errorSnack(link.surface, Strings.SOMETHING_WRONG);
       console.log('Sign in failed: ' + result.description);
       return;
@@ -124,7 +125,7 @@ export async function loginWithApple(link: LoginScreenLink): Promise<void> {
     const { credential } = result;
     const email = identityTokenEmail(credential.identityToken);
     if (email === null) {
-      CacheData.showApiLoader = false;
+      overlayOff();
       errorSnack(CacheData.loginScreenSnackKey, 'No Apple Email Found');
       return;
     }
@@ -137,7 +138,7 @@ export async function loginWithApple(link: LoginScreenLink): Promise<void> {
   } catch (e) {
     // A failed availability check or request must not leave the overlay up.
     console.log('Sign in failed: ' + String(e));
-    CacheData.showApiLoader = false;
+    overlayOff();
     errorSnack(link.surface, Strings.SOMETHING_WRONG);
   }
 }

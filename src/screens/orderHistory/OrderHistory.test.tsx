@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Apis } from '../../api/Apis';
@@ -7,8 +7,7 @@ import { JsonParser } from '../../handlers/JsonParser';
 import { decodeJson } from '../../json';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
-import { NavigationHost } from '../../ui/NavigationHost';
-import { PAGE_TABLE } from '../pageTable';
+import { renderPage } from '../../test/renderPage';
 import { ionControlsNamed } from '../../test/ionQueries';
 
 const ORDERS = JSON.stringify({
@@ -49,10 +48,7 @@ async function settle(): Promise<void> {
 }
 
 function openHistory(): void {
-  Navigation.reset();
-  Navigation.pushNamed(null, '/rootScreen');
-  Navigation.pushNamed(Navigation.current!.handle, '/orderHistoryScreen');
-  render(<NavigationHost pages={PAGE_TABLE} />);
+  renderPage('/orderHistoryScreen');
 }
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Apis } from '../../api/Apis';
@@ -6,9 +6,8 @@ import { JsonParser } from '../../handlers/JsonParser';
 import { decodeJson } from '../../json';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
-import { NavigationHost } from '../../ui/NavigationHost';
 import { ionControlNamed } from '../../test/ionQueries';
-import { PAGE_TABLE } from '../pageTable';
+import { renderPage } from '../../test/renderPage';
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -17,10 +16,7 @@ async function settle(): Promise<void> {
 }
 
 function openForm(): HTMLElement {
-  Navigation.reset();
-  Navigation.pushNamed(null, '/rootScreen');
-  Navigation.pushNamed(Navigation.current!.handle, '/reservationScreen');
-  render(<NavigationHost pages={PAGE_TABLE} />);
+  renderPage('/reservationScreen');
   return document.querySelector('[data-page="/reservationScreen"]') as HTMLElement;
 }
 

@@ -8,7 +8,7 @@ import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { BarMessage } from '../../state/ScreenHandle';
 import { SearchStream } from '../../streams/SearchStream';
-import { cartCount, onItemTapped } from './tabTap';
+import { onItemTapped } from './tabTap';
 
 let shown: BarMessage[];
 let later: Array<() => void>;
@@ -86,15 +86,5 @@ describe('the bottom bar tap rule', () => {
     tap(0);
     expect(CacheData.bottomNavIndex).toBe(0);
     expect(signal).toHaveBeenCalledWith(true);
-  });
-});
-
-describe('the cart badge', () => {
-  it.each([
-    [[], 0],
-    [[3, 1], 4],
-    [[1], 1],
-  ])('lines of quantities %j count %i', (quantities, count) => {
-    expect(cartCount(quantities.map((quantity) => cartLine({ quantity })))).toBe(count);
   });
 });

@@ -15,11 +15,6 @@ export const SETTING_TAB = 3;
 /** The bottom bar's tabs, in bar order. */
 export const TAB_LABELS = ['Home', 'Menu', 'Cart', 'Setting'] as const;
 
-/** The cart badge's text: the sum of the quantities of all lines, not the number of lines. */
-export function cartCount(lines: ReadonlyArray<{ quantity: number }> = Cart.getCart()): number {
-  return lines.reduce((sum, line) => sum + line.quantity, 0);
-}
-
 /**
  * The bottom bar's tap rule. `root` is the root page's handle (message surface and navigator);
  * `later` runs the menu tab's reset in a further state update of the page.

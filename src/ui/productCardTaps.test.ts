@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson } from '../../json';
-import { BusinessHours, type MenuResponse } from '../../models';
-import { Cart } from '../../cart/Cart';
-import { holdSettings, menuItem } from '../../test/builders';
-import { CacheData } from '../../state/CacheData';
-import { Navigation } from '../../state/Navigation';
-import { ScreenHandle, type BarMessage } from '../../state/ScreenHandle';
-import { CartStream } from '../../streams/CartStream';
-import { openItemPage, quickAdd } from './quickAdd';
+import { decodeJson } from '../json';
+import { BusinessHours, type MenuResponse } from '../models';
+import { Cart } from '../cart/Cart';
+import { holdSettings, menuItem } from '../test/builders';
+import { CacheData } from '../state/CacheData';
+import { Navigation } from '../state/Navigation';
+import { ScreenHandle, type BarMessage } from '../state/ScreenHandle';
+import { CartStream } from '../streams/CartStream';
+import { openItemPage, quickAdd } from './productCardTaps';
 
 const OPTION_SETS = '"options":[{"name":"Size","items":[{"name":"Small","price":"4.5"}]}]';
 const item = (more: string) =>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { holdSettings, menuItem } from '../../test/builders';
-import { CacheData } from '../../state/CacheData';
+import { holdSettings, menuItem } from '../test/builders';
+import { CacheData } from '../state/CacheData';
 import { cardDecimalPlaces, cardPicture, itemPrice, quickAddItem, quickAddPath, statusRow } from './productCard';
 
 const FIRST_OPTION =

@@ -1,10 +1,10 @@
-import type { MenuResponse } from '../../models';
-import { Cart } from '../../cart/Cart';
-import { CacheData } from '../../state/CacheData';
-import { Navigation } from '../../state/Navigation';
-import type { ScreenHandle } from '../../state/ScreenHandle';
-import { CartStream } from '../../streams/CartStream';
-import { Utils } from '../../utils/Utils';
+import type { MenuResponse } from '../models';
+import { Cart } from '../cart/Cart';
+import { CacheData } from '../state/CacheData';
+import { Navigation } from '../state/Navigation';
+import type { ScreenHandle } from '../state/ScreenHandle';
+import { CartStream } from '../streams/CartStream';
+import { Utils } from '../utils/Utils';
 import { quickAddItem, quickAddPath } from './productCard';
 
 /** A tap on a card: the item page opens on the card's item. */

@@ -1,7 +1,7 @@
-import { tryParseDecimal, tryParseInteger } from '../../json';
-import type { MenuResponse } from '../../models';
-import { CustomImages } from '../../config/CustomImages';
-import { CacheData } from '../../state/CacheData';
+import { tryParseDecimal, tryParseInteger } from '../json';
+import type { MenuResponse } from '../models';
+import { CustomImages } from '../config/CustomImages';
+import { CacheData } from '../state/CacheData';
 
 type Item = MenuResponse.Items;
 
