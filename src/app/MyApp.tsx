@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { SizeConfig, type ScreenOrientation } from '../config/SizeConfig';
 import { PAGE_TABLE } from '../screens/pageTable';
 import { NavigationHost } from '../ui/NavigationHost';
+import { ScreenBoundary } from '../ui/ScreenBoundary';
 import './theme.css';
 
 export const APP_TITLE = 'Korvella Kitchen';
@@ -42,7 +43,9 @@ export function MyApp() {
   }, []);
   return (
     <IonApp>
-      <NavigationHost pages={PAGE_TABLE} />
+      <ScreenBoundary>
+        <NavigationHost pages={PAGE_TABLE} />
+      </ScreenBoundary>
     </IonApp>
   );
 }
