@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { itemPage, openRoot, tabs } from './kit';
+import { expectNoAxeViolations, itemPage, openRoot, tabs } from './kit';
 import { showTab } from './reach';
 
 const dish = (page: Page) =>
@@ -52,6 +52,7 @@ test('a page that could not be opened closes by the back key, and a second tap o
 
 test('a page that could not be opened closes by its own "Back"', async ({ page }) => {
   await tapDishOffline(page);
+  await expectNoAxeViolations(page);
   await itemPage(page).getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(itemPage(page)).toHaveCount(0);
   await cartKept(page);
