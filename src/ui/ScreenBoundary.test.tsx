@@ -8,7 +8,6 @@ import { lazyComponent } from './lazyScreen';
 beforeEach(() => {
   // React reports every caught failure on the console.
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
 import { forgetFailedLoads } from './lazyScreen';
 import './screenBoundary.css';
 
@@ -19,20 +19,16 @@ interface State {
  * opened, with "Try again". What lives outside the drawing (the page stack, the cart, the app state) stays.
  */
 export class ScreenBoundary extends Component<Props, State> {
-  override state: State = { failed: false, attempt: 0 };
-
   constructor(props: Props) {
     super(props);
+    this.state = { failed: false, attempt: 0 };
     // A page newly opened is a new attempt: a module that failed before is fetched again.
     forgetFailedLoads();
   }
 
+  // React itself reports the failure on the console.
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.log(`Screen failed: ${String(error)}${info.componentStack ?? ''}`);
   }
 
   private readonly tryAgain = () => {
