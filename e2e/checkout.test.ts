@@ -2,7 +2,14 @@ import { expect, test } from '@playwright/test';
 import { checkoutPage, newGuest, openRoot, signedInAs, tabs } from './kit';
 import { continueToCheckout, fillDelivery } from './reach';
 
-test("a signed-in guest orders for delivery, and the order is in the platform's list", async ({ page, request }) => {
+test("a signed-in guest orders for delivery from where they are, and the order is in the platform's list", async ({
+  page,
+  request,
+}) => {
+  // The browser's own prompt, answered yes: the position goes out with the delivery order.
+  await page.context().grantPermissions(['geolocation']);
+  // Chromium gives no position of accuracy 0, Playwright's default.
+  await page.context().setGeolocation({ latitude: 39.7817, longitude: -89.6501, accuracy: 10 });
   const guest = await newGuest(request);
   await signedInAs(page, guest);
   await openRoot(page);
@@ -23,6 +30,8 @@ test("a signed-in guest orders for delivery, and the order is in the platform's 
     user_city: 'Springfield',
     user_area: 'Downtown',
     address: '1 Main Street, Downtown, Springfield',
+    user_latitude: '39.7817',
+    user_longitude: '-89.6501',
   });
   // The Total shown is the amount the order charges, delivery tax included.
   expect(Number(result[0].grand_total)).toBeCloseTo(shownTotal, 2);

@@ -76,3 +76,35 @@ test('a page of the platform posting on "Toaster" shows its text', async ({ page
   await expect(rootPage(page)).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
+
+test('a link followed in the web view covers it from the tap until the next page has come', async ({ page }) => {
+  let answerNext: () => void = () => {};
+  const nextAsked = new Promise<void>((asked) => {
+    void page.route('**/*', async (route) => {
+      const request = route.request();
+      if (request.resourceType() !== 'document' || request.frame() === page.mainFrame()) return route.fallback();
+      if (new URL(request.url()).pathname === '/next-page') {
+        asked();
+        // A slow platform: the answer waits until the test lets it go.
+        await new Promise<void>((go) => (answerNext = go));
+        return route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Next page</h1>' });
+      }
+      await route.fulfill({ contentType: 'text/html', body: '<!doctype html><a href="/next-page">read more</a>' });
+    });
+  });
+  await openRoot(page);
+  const banner = page.getByRole('button', { name: 'open offer' });
+  await banner.waitFor();
+  await banner.tap();
+  const frame = page.frameLocator('iframe[title="Web page"]');
+  await expect(frame.getByRole('link', { name: 'read more' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await frame.getByRole('link', { name: 'read more' }).tap();
+  // Not yet a word from the next page: the overlay is up all the same.
+  await nextAsked;
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(frame.getByRole('link', { name: 'read more' })).toBeVisible();
+  answerNext();
+  await expect(frame.getByRole('heading', { name: 'Next page' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});

@@ -4,6 +4,7 @@ import { PackageNames } from '../config/PackageNames';
 import { SizeConfig, type ScreenOrientation } from '../config/SizeConfig';
 import { PAGE_TABLE } from '../screens/pageTable';
 import { NavigationHost } from '../ui/NavigationHost';
+import { ScreenBoundary } from '../ui/ScreenBoundary';
 import './theme.css';
 
 export const APP_LOCALE = 'en-US';
@@ -40,7 +41,9 @@ export function MyApp() {
   }, []);
   return (
     <IonApp>
-      <NavigationHost pages={PAGE_TABLE} />
+      <ScreenBoundary>
+        <NavigationHost pages={PAGE_TABLE} />
+      </ScreenBoundary>
     </IonApp>
   );
 }

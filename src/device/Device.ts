@@ -8,7 +8,7 @@ import { CapacitorPreferences } from './preferencesCapacitor';
 import { CapacitorSystemBars } from './systemBarsCapacitor';
 import { MemoryErrorLog, type ErrorLogStore } from './errorLog';
 import { firebaseApp, type FirebaseSettings } from './firebaseApp';
-import { MemoryLocation, type LocationService } from './location';
+import { BrowserLocation, MemoryLocation, type LocationService } from './location';
 import { MemoryOrientationLock, type OrientationLock } from './orientation';
 import { CapacitorPlatformInfo, FixedPlatformInfo, type PackageInfo, type PlatformInfo } from './platformInfo';
 import { MemoryNotificationSound, WebNotificationSound, type NotificationSound } from './notificationSound';
@@ -91,7 +91,12 @@ function deviceServices(options: DeviceStartOptions): DeviceServices {
     sound: new WebNotificationSound(),
     orientation: once(async () => new CapacitorOrientationLock()),
     systemBars: once(async () => new CapacitorSystemBars()),
-    location: once(async () => new CapacitorLocation()),
+    // The web plugin cannot ask for the permission; the browser's own prompt comes with the position.
+    location: once(async () =>
+      platformInfo.platform === 'other'
+        ? new BrowserLocation(navigator.geolocation, navigator.permissions)
+        : new CapacitorLocation(),
+    ),
     storeOpener: once(async () => new (await import('./storeOpenerCapacitor')).CapacitorStoreOpener()),
     backButton: once(async () => new CapacitorBackButton()),
     remoteConfig:

@@ -41,3 +41,62 @@ export class MemoryLocation implements LocationService {
     return this.position;
   }
 }
+
+/**
+ * The browser's location service. The browser has no permission request of its own: its prompt comes
+ * with the first position asked for, so asking for the permission asks for a position.
+ */
+export class BrowserLocation implements LocationService {
+  /** The position read for the permission request, which serves the read that follows it. */
+  private readForRequest: Coordinates | null = null;
+
+  constructor(
+    private readonly geolocation: Geolocation,
+    private readonly permissions: Permissions | undefined,
+  ) {}
+
+  async checkPermission(): Promise<string> {
+    try {
+      return (await this.permissions?.query({ name: 'geolocation' }))?.state ?? 'prompt';
+    } catch {
+      return 'prompt';
+    }
+  }
+
+  async requestPermission(): Promise<string> {
+    try {
+      this.readForRequest = await this.read();
+      return 'granted';
+    } catch (e) {
+      return e instanceof PositionRefused ? 'denied' : this.checkPermission();
+    }
+  }
+
+  async currentPosition(): Promise<Coordinates> {
+    const kept = this.readForRequest;
+    this.readForRequest = null;
+    return kept ?? this.read();
+  }
+
+  private read(): Promise<Coordinates> {
+    return new Promise((resolve, reject) =>
+      this.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        (error) =>
+          reject(
+            error.code === error.PERMISSION_DENIED
+              ? new PositionRefused(error.message)
+              : new Error(`Location unavailable: ${error.message}`),
+          ),
+        { enableHighAccuracy: true },
+      ),
+    );
+  }
+}
+
+/** The guest (or the browser for them) refused to tell the position. */
+class PositionRefused extends Error {
+  constructor(message: string) {
+    super(`Location refused: ${message}`);
+  }
+}

@@ -346,8 +346,9 @@ function AreaSearchList({ page }: { page: CheckoutPage }) {
         zIndex: 10,
       }}
     >
-      {searchAreas(offered, s.areaQuery).map((area) => (
-        <li key={area}>
+      {searchAreas(offered, s.areaQuery).map((area, i) => (
+        // A branch may list one area twice; each listing is a row of its own.
+        <li key={`${i}-${area}`}>
           <button
             type="button"
             style={{

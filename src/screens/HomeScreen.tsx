@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import type { MenuResponse } from '../models';
 import { AppConfig } from '../config/AppConfig';
 import { CustomColors } from '../config/CustomColors';
@@ -7,6 +7,7 @@ import { CartStream } from '../streams/CartStream';
 import { Utils } from '../utils/Utils';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { HeaderRow } from '../ui/HeaderRow';
+import { lazyComponent } from '../ui/lazyScreen';
 import { ItemCardSmall } from '../ui/ItemCardSmall';
 import { useCartStream } from '../ui/streamHooks';
 import { CardPicture } from '../ui/CardPicture';
@@ -14,7 +15,7 @@ import { useScreenHandle } from '../ui/useScreenHandle';
 import { bannerShown, configuredSections, POSITIONS, positionContent, tileCategory } from './browse/homeSections';
 import './browse/home.css';
 
-const SlideCarousel = lazy(() => import('../ui/SlideCarousel'));
+const SlideCarousel = lazyComponent(async () => (await import('../ui/SlideCarousel')).default);
 
 /** Tab 0: header, slider, the two tiles and the seven configurable positions. */
 export function HomeScreen() {

@@ -54,6 +54,20 @@ describe('the web view', () => {
     expect(screen.getByText('hi')).toBeInTheDocument();
   });
 
+  it('covers the page again as soon as it starts to leave for the next one, once per navigation', async () => {
+    openWebView(`${window.location.origin}/offer`);
+    fireEvent.load(screen.getByTitle('Web page'));
+    await settle();
+    log.mockClear();
+    act(() => void frameWindow().dispatchEvent(new Event('beforeunload')));
+    await settle();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    act(() => void frameWindow().dispatchEvent(new Event('pagehide')));
+    expect(
+      log.mock.calls.filter((call: unknown[]) => String(call[0]).startsWith('Page started loading: ')),
+    ).toHaveLength(1);
+  });
+
   it('gives a page of another origin no "Toaster" channel', async () => {
     platformAt('https://platform.example');
     openWebView(`${window.location.origin}/offer`);

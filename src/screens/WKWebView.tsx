@@ -101,12 +101,18 @@ export function WKWebView({ redirectUrl }: { redirectUrl?: string }) {
       },
       true,
     );
-    win.addEventListener('pagehide', () => {
+    // A navigation of the page starts with its unload prompt, before any answer comes; its hide is the
+    // late sign for a navigation that gives no prompt.
+    let started = false;
+    const start = () => {
       // Closing the web view unloads its page too; that is no new load.
-      if (!handle.mounted) return;
+      if (started || !handle.mounted) return;
+      started = true;
       console.log('Page started loading: ' + current.current);
       overlayOn();
-    });
+    };
+    win.addEventListener('beforeunload', start);
+    win.addEventListener('pagehide', start);
   };
 
   return (

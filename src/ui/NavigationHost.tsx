@@ -5,6 +5,7 @@ import type { PageName } from '../state/routes';
 import type { BarMessage } from '../state/ScreenHandle';
 import { MessageBar } from './MessageBar';
 import { PageContext } from './PageContext';
+import { ScreenBoundary } from './ScreenBoundary';
 import './shell.css';
 import { mirrorHistory, type HistoryWindow } from './historyMirror';
 
@@ -23,13 +24,23 @@ export function NavigationHost({ pages, history }: { pages: PageTable; history?:
   return (
     <>
       {stack.map((page, i) => (
-        <PageView key={page.key} page={page} front={i === stack.length - 1} screen={pages[page.name]} />
+        <PageView key={page.key} page={page} first={i === 0} front={i === stack.length - 1} screen={pages[page.name]} />
       ))}
     </>
   );
 }
 
-function PageView({ page, front, screen: Screen }: { page: Page; front: boolean; screen: ComponentType }) {
+function PageView({
+  page,
+  first,
+  front,
+  screen: Screen,
+}: {
+  page: Page;
+  first: boolean;
+  front: boolean;
+  screen: ComponentType;
+}) {
   const [shown, setShown] = useState<{ message: BarMessage | null; serial: number }>({ message: null, serial: 0 });
   useEffect(
     () =>
@@ -66,9 +77,11 @@ function PageView({ page, front, screen: Screen }: { page: Page; front: boolean;
         inert={!front}
         style={{ position: 'absolute', inset: 0, visibility: front ? 'visible' : 'hidden' }}
       >
-        <Suspense fallback={<PageFrame holdsBack />}>
-          <Screen />
-        </Suspense>
+        <ScreenBoundary onBack={first ? undefined : () => Navigation.pop(page.handle)}>
+          <Suspense fallback={<PageFrame holdsBack />}>
+            <Screen />
+          </Suspense>
+        </ScreenBoundary>
         <MessageBar message={shown.message} serial={shown.serial} />
       </div>
     </PageContext.Provider>

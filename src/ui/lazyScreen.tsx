@@ -13,21 +13,56 @@ export function lazyScreens(): readonly LazyScreen[] {
   return made;
 }
 
+/** A component whose module loads on its first use; `load` loads it now and answers the component itself. */
+export type LazyComponent<P extends object> = ComponentType<P> & { load(): Promise<ComponentType<P>> };
+
+/** The loads that failed, each with the call that makes its next use fetch the module again. */
+const failedLoads = new Set<() => void>();
+
 /**
- * Wraps `React.lazy`: until the module has come, the page suspends; once it has, new pages draw the
- * screen at once, which keeps tests and second visits free of a loading frame.
+ * Lets every module whose load failed be fetched again by its next use. Called for a new attempt of
+ * the guest (a page newly opened, "Try again"), never while React draws again by itself: a failure
+ * forgotten then would be fetched over and over while the network is down.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  let loaded: ComponentType | null = null;
-  let loading: Promise<ComponentType> | null = null;
-  const loadOnce = () => (loading ??= load().then((screen) => (loaded = screen)));
-  const Suspending = lazy(async () => ({ default: await loadOnce() }));
-  function Screen() {
-    // Chosen once per page, so a module arriving later never swaps the element and loses the page's state.
-    const [Drawn] = useState<ComponentType>(() => loaded ?? Suspending);
-    return <Drawn />;
+export function forgetFailedLoads(): void {
+  for (const forget of [...failedLoads]) forget();
+  failedLoads.clear();
+}
+
+/**
+ * Like `React.lazy`, but a failed load is not kept for good: after `forgetFailedLoads` the next use loads
+ * again. Once the module has come, new uses draw it at once, which keeps tests and second visits free of
+ * a loading frame.
+ */
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        failedLoads.add(() => {
+          loading = null;
+          suspending = attempt();
+        });
+        throw error;
+      },
+    ));
+  const attempt = () => lazy(async () => ({ default: await loadOnce() }));
+  let suspending = attempt();
+  function Lazy(props: P) {
+    // Chosen once per use, so a module arriving later never swaps the element and loses its state.
+    const [Drawn] = useState<ComponentType<P>>(() => loaded ?? suspending);
+    return <Drawn {...props} />;
   }
-  Screen.load = loadOnce;
-  made.push(Screen);
-  return Screen;
+  Lazy.load = loadOnce;
+  return Lazy;
+}
+
+/** A screen loaded as `lazyComponent` loads it; until it has come, the page suspends. */
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+  const Screen = lazyComponent<object>(load);
+  const drawn = Object.assign(() => <Screen />, { load: Screen.load });
+  made.push(drawn);
+  return drawn;
 }

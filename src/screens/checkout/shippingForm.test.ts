@@ -24,6 +24,7 @@ const areas = DeliveryAreasResponse.fromJson(
         { area: 'Old Town', city: 'Riverton', charges: '6.00', branch: '2' },
         { area: 'Harbour', city: 'Riverton', charges: null, branch: '2' },
         { area: 'Downtown', city: 'Riverton', charges: '1', branch: '2' },
+        { area: 'Downtown', city: 'Springfield', charges: '2.99', branch: '1' },
       ],
     }),
   ),
@@ -37,7 +38,7 @@ describe('cities and areas on offer', () => {
 
   it.each([
     ['the chosen city only, whatever the branch', 'Riverton', '1', ['Old Town', 'Harbour', 'Downtown']],
-    ['the branch before a city is chosen', null, '1', ['Downtown', 'riverside']],
+    ['the branch before a city is chosen, as listed, repeats kept', null, '1', ['Downtown', 'riverside', 'Downtown']],
     ['nothing for a branch without areas and no city', null, '9', []],
     ['nothing for a city without areas', 'Nowhere', '1', []],
   ])('offers %s', (_case, city, branch, expected) => {

@@ -17,8 +17,9 @@ export function cityEntries(areas: DeliveryAreasResponse | null): string[] {
 }
 
 /**
- * The areas the guest may choose: with a city chosen, that city's areas only, so an order never names an area
- * of another city; before that, the areas of the branch the app orders from.
+ * The areas the guest may choose: with a city chosen, that city's areas only (each once), so an order never
+ * names an area of another city; before that, the areas of the branch the app orders from, as the answer
+ * lists them.
  */
 export function areasOffered(
   areas: DeliveryAreasResponse | null,
@@ -26,9 +27,8 @@ export function areasOffered(
   branchId: string | null,
 ): string[] {
   const all = areas?.result ?? [];
-  const chosen =
-    city !== null && city !== '' ? all.filter((a) => a.city === city) : all.filter((a) => a.branch === branchId);
-  return unique(chosen.map((a) => a.area));
+  if (city !== null && city !== '') return unique(all.filter((a) => a.city === city).map((a) => a.area));
+  return all.flatMap((a) => (a.branch === branchId && a.area !== null ? [a.area] : []));
 }
 
 /** The rows of the area search: a lower-case "contains" on every offered area, or the single "No record found". */

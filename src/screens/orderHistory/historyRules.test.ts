@@ -72,11 +72,16 @@ describe('an ordered item and its options', () => {
     expect(optionPriceLines(options, '2', '$', 2)).toEqual(['$ 4.00', '$ 0.00']);
   });
 
-  it('a text it cannot walk gives no lines, each list on its own', () => {
-    expect(optionNameLines('{"Size":[{"name":"Large","price":"x"}]}')).toBeNull();
-    expect(optionPriceLines('{"Size":[{"name":"Large","price":2}]}', 'two', '$', 2)).toBeNull();
-    expect(optionNameLines('{"Size":[{"name":"Large","price":2}]}')).toEqual(['Large']);
-    expect(optionNameLines('{"Size":[7]}')).toBeNull();
+  it.each([
+    ['a price that is no number', '{"Size":[{"name":"Large","price":"x"}]}', '2', ['Large'], null],
+    ['a quantity that is no number', '{"Size":[{"name":"Large","price":2}]}', 'two', ['Large'], null],
+    ['an option without a name', '{"Size":[{"price":2}]}', '2', null, null],
+    ['an option that is no object', '{"Size":[7]}', '2', null, null],
+    ['a group that is no list', '{"Size":{"name":"Large","price":2}}', '2', null, null],
+    ['a text that is no JSON', '{Size', '2', null, null],
+  ])('%s: the names and the prices, each built on its own', (_case, options, quantity, names, prices) => {
+    expect(optionNameLines(options)).toEqual(names);
+    expect(optionPriceLines(options, quantity, '$', 2)).toEqual(prices);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { CustomColors } from '../../config/CustomColors';
-import { decodeJson, isJsonObject, JsonNumber, tryParseDecimal, type JsonValue } from '../../json';
+import { decodeJson, isJsonObject, JsonNumber, tryParseDecimal, type JsonObject, type JsonValue } from '../../json';
 
 /** "2021-03-07 18:22:10" shows as "07-03-2021"; a shorter text shows as it came. */
 export function orderDateText(date: string | null): string {
@@ -62,36 +62,40 @@ export function optionRowHeight(options: string | null): number {
   return 22 * n;
 }
 
-interface ChosenOption {
-  name: string;
-  price: number;
-}
-
-/** The chosen options of an ordered item, group by group; null when the text cannot be walked. */
-function chosenOptions(options: string | null): ChosenOption[] | null {
+/**
+ * Reads every chosen option of an ordered item, group by group, with `read`; null when the text cannot be
+ * walked or `read` gives null for an option. Names and prices are walked apart, so one may show without the other.
+ */
+function walkOptions<T>(options: string | null, read: (option: JsonObject) => T | null): T[] | null {
   const decoded = decodedOptions(options);
   if (decoded === undefined || !isJsonObject(decoded)) return null;
-  const chosen: ChosenOption[] = [];
+  const lines: T[] = [];
   for (const group of decoded.values()) {
     if (typeof group === 'string' && group.length === 0) continue;
     if (!Array.isArray(group)) return null;
     for (const option of group) {
-      if (!isJsonObject(option)) return null;
-      const name = option.get('name');
-      const price = option.get('price');
-      if (typeof name !== 'string') return null;
-      const value =
-        price instanceof JsonNumber ? price.value : typeof price === 'string' ? tryParseDecimal(price) : null;
-      if (value === null || !Number.isFinite(value)) return null;
-      chosen.push({ name, price: value });
+      const line = isJsonObject(option) ? read(option) : null;
+      if (line === null) return null;
+      lines.push(line);
     }
   }
-  return chosen;
+  return lines;
+}
+
+function optionName(option: JsonObject): string | null {
+  const name = option.get('name');
+  return typeof name === 'string' ? name : null;
+}
+
+function optionPrice(option: JsonObject): number | null {
+  const price = option.get('price');
+  const value = price instanceof JsonNumber ? price.value : typeof price === 'string' ? tryParseDecimal(price) : null;
+  return optionName(option) !== null && value !== null && Number.isFinite(value) ? value : null;
 }
 
 /** One line per chosen option's name; null when the options cannot be read. */
 export function optionNameLines(options: string | null): string[] | null {
-  return chosenOptions(options)?.map((o) => o.name) ?? null;
+  return walkOptions(options, optionName);
 }
 
 /** One line per chosen option: its price times the ordered quantity; null when either cannot be read. */
@@ -102,9 +106,9 @@ export function optionPriceLines(
   decimals: number,
 ): string[] | null {
   const q = tryParseDecimal(quantity);
-  const chosen = chosenOptions(options);
-  if (chosen === null || q === null || !Number.isFinite(q)) return null;
-  return chosen.map((o) => amountText(currency, o.price * q, decimals));
+  const prices = walkOptions(options, optionPrice);
+  if (prices === null || q === null || !Number.isFinite(q)) return null;
+  return prices.map((price) => amountText(currency, price * q, decimals));
 }
 
 /** An ordered item carries a tax or discount worth explaining. */
