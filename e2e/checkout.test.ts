@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { checkoutPage, newGuest, openRoot, signedInAs, tabs } from './kit';
-import { continueToCheckout, fillDelivery } from './reach';
+import { continueToCheckout, deliveryCheckoutAsNewGuest } from './reach';
 
 test("a signed-in guest orders for delivery from where they are, and the order is in the platform's list", async ({
   page,
@@ -10,11 +10,7 @@ test("a signed-in guest orders for delivery from where they are, and the order i
   await page.context().grantPermissions(['geolocation']);
   // Chromium gives no position of accuracy 0, Playwright's default.
   await page.context().setGeolocation({ latitude: 39.7817, longitude: -89.6501, accuracy: 10 });
-  const guest = await newGuest(request);
-  await signedInAs(page, guest);
-  await openRoot(page);
-  await continueToCheckout(page);
-  await fillDelivery(page);
+  const guest = await deliveryCheckoutAsNewGuest(page, request);
   // A spend under 20 falls in the demo's first charge range, which comes after the area's own charge.
   await expect(checkoutPage(page).getByText('Delivery Charges').locator('..')).toContainText('$ 4.99');
   await expect(checkoutPage(page).getByText('Delivery Tax').locator('..')).toContainText('$ 0.65');
@@ -77,11 +73,7 @@ test('an order stored but its answer cut short is found again by the next "Conti
   page,
   request,
 }) => {
-  const guest = await newGuest(request);
-  await signedInAs(page, guest);
-  await openRoot(page);
-  await continueToCheckout(page);
-  await fillDelivery(page);
+  const guest = await deliveryCheckoutAsNewGuest(page, request);
   let created = 0;
   await page.route('**/api/order_create', async (route) => {
     created += 1;

@@ -1,7 +1,7 @@
 // Runs against the build with the card payment on (the "payment" project in playwright.config.ts).
 import { expect, test, type Page } from '@playwright/test';
-import { checkoutPage, newGuest, openRoot, rootPage, signedInAs } from './kit';
-import { continueToCheckout, fillDelivery } from './reach';
+import { checkoutPage, rootPage } from './kit';
+import { deliveryCheckoutAsNewGuest } from './reach';
 
 /** The card page, drawn over the shipping form (whose own "Pay Now" it covers). */
 const cardPage = (page: Page) =>
@@ -13,11 +13,7 @@ test('a declined card is told with its reason, then the approved test card pays 
   page,
   request,
 }) => {
-  const guest = await newGuest(request);
-  await signedInAs(page, guest);
-  await openRoot(page);
-  await continueToCheckout(page);
-  await fillDelivery(page);
+  const guest = await deliveryCheckoutAsNewGuest(page, request);
   const totalText = await checkoutPage(page).getByText('Total', { exact: true }).locator('..').innerText();
   const shownTotal = Number(totalText.replace(/[^\d.]/g, ''));
   await checkoutPage(page).getByRole('button', { name: 'Continue' }).tap();
@@ -51,11 +47,7 @@ test('a payment that fails after the order was placed is paid again by "Pay Now"
   page,
   request,
 }) => {
-  const guest = await newGuest(request);
-  await signedInAs(page, guest);
-  await openRoot(page);
-  await continueToCheckout(page);
-  await fillDelivery(page);
+  const guest = await deliveryCheckoutAsNewGuest(page, request);
   await checkoutPage(page).getByRole('button', { name: 'Continue' }).tap();
   const card = cardPage(page);
   const expiry = `12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;

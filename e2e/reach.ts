@@ -2,6 +2,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import {
   cartTab,
+  type Guest,
   checkoutPage,
   drawerRow,
   itemPage,
@@ -104,6 +105,16 @@ export async function fillDelivery(page: Page): Promise<void> {
   await form.getByLabel('Complete Address').fill('1 Main Street');
   await form.getByLabel('Name').fill('Ada Guest');
   await form.getByLabel('Phone').fill('15550123456');
+}
+
+/** As a new guest signed in on an earlier visit: at the checkout with the delivery filled in. */
+export async function deliveryCheckoutAsNewGuest(page: Page, request: APIRequestContext): Promise<Guest> {
+  const guest = await newGuest(request);
+  await signedInAs(page, guest);
+  await openRoot(page);
+  await continueToCheckout(page);
+  await fillDelivery(page);
+  return guest;
 }
 
 /** Adds a Build Your Bowl on jasmine rice with tofu and chicken through its item page. */
