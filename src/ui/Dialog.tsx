@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Navigation } from '../state/Navigation';
 import { PageLayerContext } from './PageContext';
@@ -35,6 +35,10 @@ export function BottomSheet(props: LayerProps) {
 function ModalLayer(props: LayerProps & { kind: 'dialog' | 'sheet' }) {
   const { onClose } = props;
   useBackStep(onClose);
+  // Over the whole page (a tab's dialog covers the tab bar too), not only the part that drew it.
+  // A layer drawn with its page's first picture (the advertisement) stays where it was drawn.
+  const page = useContext(PageLayerContext);
+  const [target] = useState(() => page?.() ?? null);
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const before = document.activeElement;
@@ -71,9 +75,7 @@ function ModalLayer(props: LayerProps & { kind: 'dialog' | 'sheet' }) {
       </div>
     </div>
   );
-  // Over the whole page (a tab's dialog covers the tab bar too), not only the part that drew it.
-  const page = useContext(PageLayerContext);
-  return page ? createPortal(layer, page) : layer;
+  return target ? createPortal(layer, target) : layer;
 }
 
 /** While mounted with a closer, the layer is one back step: the back key closes it before any page. */
