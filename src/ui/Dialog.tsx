@@ -4,9 +4,10 @@ import { Navigation } from '../state/Navigation';
 import { PageLayerContext } from './PageContext';
 import './controls.css';
 
-export interface LayerProps {
-  /** The accessible name. */
-  label: string;
+/** A title is drawn as the layer's heading and names it; a layer without one is named by `label`. */
+export type LayerProps = LayerLook & ({ title: string; label?: string } | { title?: undefined; label: string });
+
+interface LayerLook {
   /**
    * Closes it: the back key, Escape and a tap on the backdrop call it (each one back step). Without it
    * the layer stays until a control of its own takes it away.
@@ -67,10 +68,11 @@ function ModalLayer(props: LayerProps & { kind: 'dialog' | 'sheet' }) {
         ref={panel}
         role={props.role ?? 'dialog'}
         aria-modal="true"
-        aria-label={props.label}
+        aria-label={props.label ?? props.title}
         tabIndex={-1}
         className={`modal-panel modal-${props.kind}${props.className ? ` ${props.className}` : ''}`}
       >
+        {props.title !== undefined && <h2 className="modal-title">{props.title}</h2>}
         {props.children}
       </div>
     </div>
