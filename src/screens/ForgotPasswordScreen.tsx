@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { Apis } from '../api/Apis';
 import { CustomColors } from '../config/CustomColors';
@@ -8,6 +6,7 @@ import { overlayOn } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
+import { BackButton } from '../ui/PageHeader';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField } from './account/AccountField';
@@ -61,34 +60,19 @@ export function ForgotPasswordScreen() {
 
 /** The logo bar or the plain back arrow, as the screen that led here chose. */
 function MyAppBar({ handle }: { handle: ScreenHandle }) {
-  const back = (colour: string) => (
-    <button
-      type="button"
-      aria-label="back"
-      onClick={() => Navigation.pop(handle)}
-      style={{ border: 'none', background: 'transparent', padding: 12, display: 'flex' }}
-    >
-      <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color: colour }} />
-    </button>
-  );
+  const back = <BackButton onBack={() => Navigation.pop(handle)} />;
   if (CustomImages.hasLogo) {
     const logo = CustomImages.myAppbarIcon();
     return (
       <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 56,
-          background: CustomColors.appBarBackgroundColor,
-          justifyContent: CustomImages.centerAppBarIcon ? 'center' : 'flex-start',
-          position: 'relative',
-        }}
+        className="page-header page-header-dark"
+        style={{ justifyContent: CustomImages.centerAppBarIcon ? 'center' : 'flex-start' }}
       >
-        <span style={{ position: 'absolute', left: 0 }}>{back(CustomColors.appBarTextColor)}</span>
+        {back}
         {logo && <img src={logo} alt="" style={{ height: 40 }} />}
       </div>
     );
   }
-  if (CustomImages.hasTitle) return <div>{back(CustomColors.appBarTextColor)}</div>;
+  if (CustomImages.hasTitle) return <div className="page-header page-header-clear">{back}</div>;
   return null;
 }

@@ -1,10 +1,18 @@
-import { Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { CustomColors } from '../config/CustomColors';
+import {
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { Navigation, type Page } from '../state/Navigation';
 import type { PageName } from '../state/routes';
 import type { BarMessage } from '../state/ScreenHandle';
 import { MessageBar } from './MessageBar';
-import { PageContext } from './PageContext';
+import { PageContext, PageLayerContext } from './PageContext';
 import { ScreenBoundary } from './ScreenBoundary';
 import './shell.css';
 import { mirrorHistory, type HistoryWindow } from './historyMirror';
@@ -30,6 +38,9 @@ export function NavigationHost({ pages, history }: { pages: PageTable; history?:
   );
 }
 
+// Nothing of a covered page is drawn, whatever its parts say of their own visibility.
+const COVERED = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
 function PageView({
   page,
   first,
@@ -54,6 +65,7 @@ function PageView({
     [page.handle],
   );
   const host = useRef<HTMLDivElement>(null);
+  const layer = useCallback(() => host.current, []);
   const focused = useRef<Element | null>(null);
   useEffect(() => {
     const el = host.current;
@@ -72,15 +84,17 @@ function PageView({
         ref={host}
         tabIndex={-1}
         className="page-host"
+        style={front ? undefined : COVERED}
         data-page={page.name}
         aria-hidden={!front}
         inert={!front}
-        style={{ position: 'absolute', inset: 0, visibility: front ? 'visible' : 'hidden' }}
       >
         <ScreenBoundary onBack={first ? undefined : () => Navigation.pop(page.handle)}>
-          <Suspense fallback={<PageFrame holdsBack />}>
-            <Screen />
-          </Suspense>
+          <PageLayerContext.Provider value={layer}>
+            <Suspense fallback={<PageFrame holdsBack />}>
+              <Screen />
+            </Suspense>
+          </PageLayerContext.Provider>
         </ScreenBoundary>
         <MessageBar message={shown.message} serial={shown.serial} />
       </div>
@@ -106,5 +120,5 @@ export function PageFrame({ holdsBack = false }: { holdsBack?: boolean }) {
       if (held) setTimeout(() => Navigation.current?.handle === page.handle && Navigation.requestBack(), 0);
     };
   }, [holdsBack, page]);
-  return <div className="ion-page" aria-busy="true" style={{ background: CustomColors.bodyBackgroundColor }} />;
+  return <div className="ion-page page-frame" aria-busy="true" />;
 }
