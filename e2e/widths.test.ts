@@ -34,15 +34,23 @@ for (const width of WIDTHS) {
   test.describe(`at ${width} px`, () => {
     test.use({ viewport: { width, height: 844 } });
 
-    test('the item page\'s button keeps "Add To Cart", the total and the currency on one line', async ({ page }) => {
+    test('the item page\'s button keeps "Add To Cart" and the total on one line, above the currency', async ({
+      page,
+    }) => {
       await openItem(page, 'Make It Yours', 'Build Your Bowl');
       const item = itemPage(page);
       // A long total: ten bowls.
       for (let i = 0; i < 9; i++) await item.getByRole('button', { name: 'add one', exact: true }).tap();
       await expect(item.getByLabel('quantity')).toHaveText('10');
       const button = item.getByRole('button', { name: /Add To Cart/ });
-      expect(await lines(button)).toBe(1);
-      const whole = await button.evaluate((el) =>
+      const row = button.getByText(/^Add To Cart\s+\d/);
+      expect(await lines(row)).toBe(1);
+      const [rowBox, currencyBox] = [
+        await row.boundingBox(),
+        await button.getByText('$', { exact: true }).boundingBox(),
+      ];
+      expect(currencyBox!.y).toBeGreaterThan(rowBox!.y + rowBox!.height / 2);
+      const whole = await row.evaluate((el) =>
         [...el.children].every((part) => part.scrollWidth <= part.clientWidth + 1),
       );
       expect(whole).toBe(true);

@@ -298,8 +298,10 @@ function BottomAppBar({ item, isFullImage, quantity, total, onLess, onMore, onAd
           </button>
         </div>
         <button type="button" onClick={onAdd} className="item-add">
-          <span className="item-add-label">Add To Cart</span>
-          <span className="item-add-total">{` ${amountText(total)}`}</span>
+          <span className="item-add-row">
+            <span className="item-add-label">Add To Cart</span>
+            <span className="item-add-total">{` ${amountText(total)}`}</span>
+          </span>
           <span className="item-add-currency">{currency()}</span>
         </button>
       </div>
