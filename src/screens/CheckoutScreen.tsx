@@ -17,10 +17,8 @@ import {
   closeAreaSearch,
   createCheckoutState,
   editText,
-  leaveCheckout,
   openAreaSearch,
   openCheckout,
-  popScope,
   refreshTick,
   updateArea,
   updateCity,
@@ -28,6 +26,7 @@ import {
   updatePickUpTime,
   type CheckoutPage,
 } from './checkout/checkoutActions';
+import { leaveCheckout, popScope } from './checkout/checkoutLeaving';
 import { boxStyle, Field, StatusBar } from './checkout/checkoutViews';
 import { PAGE_LOOK, PaymentPage } from './checkout/PaymentPage';
 import { slotLabel } from './checkout/pickupSlots';

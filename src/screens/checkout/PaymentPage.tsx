@@ -5,7 +5,8 @@ import { ModuleSettings } from '../../config/ModuleSettings';
 import { CacheData } from '../../state/CacheData';
 import type { _CheckoutScreen } from '../CheckoutState';
 import { IconButton } from './Buttons';
-import { closePaymentPage, editText, type CheckoutPage } from './checkoutActions';
+import { editText, type CheckoutPage } from './checkoutActions';
+import { closePaymentPage } from './checkoutLeaving';
 import { boxStyle, CheckoutButton, StatusBar } from './checkoutViews';
 
 /** The checkout covers the page below it whole, in the body font. */

@@ -8,12 +8,12 @@ import {
   amountCharged,
   applyCoupon,
   cancelCouponDialog,
-  closeSuccess,
   currentDeliveryCharge,
   editText,
   openCouponDialog,
   type CheckoutPage,
 } from './checkoutActions';
+import { closeSuccess } from './checkoutLeaving';
 import { couponEntry, couponRow } from './checkoutMoney';
 import { AmountRow, boxStyle, CheckoutButton, Field, moneyOf } from './checkoutViews';
 
