@@ -49,6 +49,8 @@ export function steps(text: string): Step[] {
 export interface StepResult {
   name: string;
   medianMs: number;
+  /** Median over the rounds of this step's time over JSON.parse's time in the same round. */
+  ratio: number;
   /** Bytes the step's result keeps alive, or null where the engine does not tell. */
   heapBytes: number | null;
 }
@@ -66,23 +68,33 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 }
 
-/** Median time of each step over `runs` runs (after warming up), and the heap its result keeps. */
+/**
+ * Median time of each step over `runs` rounds (after warming up), its median ratio to JSON.parse,
+ * and the heap its result keeps. Every round runs each step once, one after another, so a step is
+ * compared with the JSON.parse of its own round and a slow moment of the machine weighs on both.
+ */
 export async function measure(text: string, runs: number, probe: Probe): Promise<StepResult[]> {
   const console_ = console.log;
   // The handler's debug lines would swamp the timings.
   console.log = () => {};
   try {
-    const results: StepResult[] = [];
-    for (const step of steps(text)) {
-      for (let i = 0; i < Math.min(3, runs); i++) await step.run(step.prepare?.());
-      const times: number[] = [];
-      for (let i = 0; i < runs; i++) {
-        const input = step.prepare?.();
+    const all = steps(text);
+    for (const step of all) for (let i = 0; i < Math.min(3, runs); i++) await step.run(step.prepare?.());
+    const times = all.map(() => [] as number[]);
+    const ratios = all.map(() => [] as number[]);
+    for (let round = 0; round < runs; round++) {
+      for (let s = 0; s < all.length; s++) {
+        const input = all[s].prepare?.();
         probe.collect();
         const start = probe.now();
-        await step.run(input);
-        times.push(probe.now() - start);
+        await all[s].run(input);
+        times[s].push(probe.now() - start);
       }
+      for (let s = 0; s < all.length; s++) ratios[s].push(times[s][round] / times[0][round]);
+    }
+    const results: StepResult[] = [];
+    for (let s = 0; s < all.length; s++) {
+      const step = all[s];
       step.reset?.();
       const input = step.prepare?.();
       const before = probe.heap();
@@ -91,9 +103,11 @@ export async function measure(text: string, runs: number, probe: Probe): Promise
       keep(null);
       results.push({
         name: step.name,
-        medianMs: median(times),
+        medianMs: median(times[s]),
+        ratio: median(ratios[s]),
         heapBytes: before === null || after === null ? null : Math.max(0, after - before),
       });
+      step.reset?.();
     }
     return results;
   } finally {

@@ -5,8 +5,8 @@ const URL = 'http://127.0.0.1:8080';
 
 /**
  * A menu answer of `count` items in the stand-in platform's shape: the demo items over and over with
- * new ids, so categories interleave as on a large menu. With `numbers`, every tenth price is a JSON
- * number instead of a text, as some platforms send it.
+ * new ids, so categories interleave as on a large menu. With `numbers`, every item's id and price are
+ * JSON numbers instead of texts, as many platforms send them.
  */
 export function menuText(count: number, numbers = false): string {
   const categories = CATEGORIES.map((c) => ({ ...categoryJson(c, URL), item_count: String(Math.ceil(count / 6)) }));
@@ -15,8 +15,8 @@ export function menuText(count: number, numbers = false): string {
     const item = itemJson(ITEMS[i % ITEMS.length], 'CAD', URL);
     return {
       ...item,
-      menu_item_id: String(10_000 + i),
-      price: numbers && i % 10 === 0 ? Number(item.price) : item.price,
+      menu_item_id: numbers ? 10_000 + i : String(10_000 + i),
+      price: numbers ? Number(item.price) : item.price,
     };
   });
   return JSON.stringify({

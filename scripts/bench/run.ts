@@ -7,11 +7,12 @@ import { chromiumPath } from '../chromiumPath.mjs';
 
 type Bench = { menuText: typeof menuText; measure: typeof measure };
 
+// Every item carries JSON numbers (its id and price), as many platforms send them; one menu without any beside.
 const SIZES = [
-  { items: 500, runs: 101, numbers: false },
-  { items: 5_000, runs: 51, numbers: false },
-  { items: 50_000, runs: 5, numbers: false },
+  { items: 500, runs: 101, numbers: true },
   { items: 5_000, runs: 51, numbers: true },
+  { items: 50_000, runs: 5, numbers: true },
+  { items: 5_000, runs: 51, numbers: false },
 ];
 
 type Collect = (options?: { type: 'major'; execution: 'sync' }) => void;
@@ -47,11 +48,11 @@ const IN_PAGE = `async ({ items, runs, numbers }) => {
 function table(where: string, size: (typeof SIZES)[number], length: number, results: StepResult[]): string {
   const base = results[0];
   const lines = [
-    `${where}, ${size.items.toLocaleString('en')} items${size.numbers ? ', every tenth price a JSON number' : ''} ` +
+    `${where}, ${size.items.toLocaleString('en')} items${size.numbers ? ', ids and prices as JSON numbers' : ', every value a text'} ` +
       `(${(length / 1e6).toFixed(1)} MB of text)`,
   ];
   for (const r of results) {
-    const ratio = (r.medianMs / base.medianMs).toFixed(2);
+    const ratio = r.ratio.toFixed(2);
     const heap =
       r.heapBytes === null
         ? 'heap n/a'
@@ -127,7 +128,9 @@ async function inNode(script: string): Promise<void> {
 }
 
 const script = await browserScript();
-console.log('Medians; the ratio is to JSON.parse of the same text, the heap is what each result keeps.\n');
+console.log(
+  "Medians; the ratio is the median of each round's ratio to JSON.parse of the same text, the heap is what each result keeps.\n",
+);
 await inNode(script);
 console.log('');
 await inChromium(script);

@@ -41,19 +41,65 @@ function isSpace(c: number): boolean {
   return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 }
 
-/**
- * Anything that may be a number token: after a bracket, colon or comma and before a comma, closing
- * bracket or the end. A match inside a string only costs the fast path, never a wrong value.
- */
-const NUMBER_TOKEN = /(?:^|[:,[])\s*(-?\d[\d.eE+-]*)(?=\s*(?:[,\]}]|$))/g;
+const MINUS = 0x2d;
+const LONGEST_SAFE_INTEGER = 15;
 
-/** True when every number is written as the engine writes it back (`5`, not `5.0`, `1e2` or `-0`). */
+/**
+ * True when every number is written as the engine writes it back (`5`, not `5.0`, `1e2` or `-0`).
+ * One walk over the text that jumps from quote to quote, so strings are passed by the engine's own
+ * search and only the few characters between them are looked at.
+ */
 function numbersKept(text: string): boolean {
-  NUMBER_TOKEN.lastIndex = 0;
-  for (let m = NUMBER_TOKEN.exec(text); m !== null; m = NUMBER_TOKEN.exec(text)) {
-    if (String(Number(m[1])) !== m[1]) return false;
+  const end = text.length;
+  let i = 0;
+  while (i < end) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      i = stringEnd(text, i + 1) + 1;
+      if (i === 0) return false;
+    } else if (c === MINUS || (c >= ZERO && c <= NINE)) {
+      let j = i + 1;
+      while (j < end && isNumberChar(text.charCodeAt(j))) j++;
+      if (!numberKept(text, i, j)) return false;
+      i = j;
+    } else {
+      i++;
+    }
   }
   return true;
+}
+
+/** The index of the quote closing a string whose text starts at `from`, or -1. */
+function stringEnd(text: string, from: number): number {
+  let q = text.indexOf('"', from);
+  while (q > 0) {
+    let slashes = 0;
+    while (text.charCodeAt(q - 1 - slashes) === BACKSLASH) slashes++;
+    // An even run of backslashes escapes only itself.
+    if (slashes % 2 === 0) return q;
+    q = text.indexOf('"', q + 1);
+  }
+  return -1;
+}
+
+function isNumberChar(c: number): boolean {
+  return (c >= ZERO && c <= NINE) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === MINUS;
+}
+
+/** Whether the number token `text[from, to)` reads back as written; short plain integers need no reading. */
+function numberKept(text: string, from: number, to: number): boolean {
+  let i = text.charCodeAt(from) === MINUS ? from + 1 : from;
+  const first = text.charCodeAt(i);
+  if (to - i <= LONGEST_SAFE_INTEGER && first !== ZERO) {
+    while (i < to) {
+      const c = text.charCodeAt(i);
+      if (c < ZERO || c > NINE) break;
+      i++;
+    }
+    if (i === to) return true;
+  }
+  const token = text.slice(from, to);
+  return String(Number(token)) === token;
 }
 
 /**

@@ -28,6 +28,11 @@ describe('decodeJson and encodeJson', () => {
     ['"Crème brûlée – 寿司 🍣"'],
     ['{}'],
     ['[]'],
+    // Numbers after strings that end in backslashes or hold digits, quotes and number-like text.
+    ['{"a":"x\\\\","b":5.0}'],
+    ['{"a":"\\"","b":[1,"2.0",-0]}'],
+    ['{"a":"1e2 \\" 5.0","b":0.10}'],
+    ['[123456789012345,1234567890123456789,-7,0.5]'],
   ])('round-trips %s keeping literals and key order', (text) => {
     expect(encodeJson(decodeJson(text))).toBe(text);
   });
