@@ -22,9 +22,7 @@ export function decodeJson(text: string): JsonValue {
     // The engine's message differs by engine; the scanner names the fault the same way everywhere.
     return scan(text);
   }
-  const numbers = plainNumbers(plain, 0);
-  // Only a text with numbers needs the look at how they are written.
-  if (numbers < 0 || (numbers > 0 && !numbersKept(text))) return scan(text);
+  if (!engineKeepsAll(text)) return scan(text);
   return fromPlain(plain);
 }
 
@@ -45,28 +43,58 @@ const MINUS = 0x2d;
 const LONGEST_SAFE_INTEGER = 15;
 
 /**
- * True when every number is written as the engine writes it back (`5`, not `5.0`, `1e2` or `-0`).
- * One walk over the text that jumps from quote to quote, so strings are passed by the engine's own
- * search and only the few characters between them are looked at.
+ * True when the engine's value of this (valid) text loses nothing: every number is written as the engine
+ * writes it back (`5`, not `5.0`, `1e2` or `-0`), no key is made only of digits (a plain object moves
+ * such keys first) and the nesting stays within the limit. One walk over the text that jumps from quote
+ * to quote, so strings are passed by the engine's own search and only the few characters between them
+ * are looked at.
  */
-function numbersKept(text: string): boolean {
+function engineKeepsAll(text: string): boolean {
   const end = text.length;
+  let depth = 0;
   let i = 0;
   while (i < end) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
-      i = stringEnd(text, i + 1) + 1;
-      if (i === 0) return false;
+      const close = stringEnd(text, i + 1);
+      if (close < 0) return false;
+      const first = text.charCodeAt(i + 1);
+      if (((first >= ZERO && first <= NINE) || first === BACKSLASH) && isKey(text, close + 1)) {
+        if (!keyKept(text, i + 1, close)) return false;
+      }
+      i = close + 1;
     } else if (c === MINUS || (c >= ZERO && c <= NINE)) {
       let j = i + 1;
       while (j < end && isNumberChar(text.charCodeAt(j))) j++;
       if (!numberKept(text, i, j)) return false;
       i = j;
     } else {
+      if (c === 0x5b || c === 0x7b) {
+        if (++depth > MAX_JSON_DEPTH) return false;
+      } else if (c === 0x5d || c === 0x7d) {
+        depth--;
+      }
       i++;
     }
   }
   return true;
+}
+
+/** Whether the string ending just before `from` is a key: a colon follows it. */
+function isKey(text: string, from: number): boolean {
+  let i = from;
+  while (isSpace(text.charCodeAt(i))) i++;
+  return text.charCodeAt(i) === COLON;
+}
+
+/** A key the engine's object keeps in its place: not only digits, and without escapes (which could spell digits). */
+function keyKept(text: string, from: number, to: number): boolean {
+  for (let i = from; i < to; i++) {
+    const c = text.charCodeAt(i);
+    if (c === BACKSLASH) return false;
+    if (c < ZERO || c > NINE) return true;
+  }
+  return to === from;
 }
 
 /** The index of the quote closing a string whose text starts at `from`, or -1. */
@@ -100,38 +128,6 @@ function numberKept(text: string, from: number, to: number): boolean {
   }
   const token = text.slice(from, to);
   return String(Number(token)) === token;
-}
-
-/**
- * The count of numbers in the engine's value, or -1 when it lost something: a key made only of
- * digits (a plain object moves such keys first) or nesting beyond the limit.
- */
-function plainNumbers(v: unknown, depth: number): number {
-  if (typeof v === 'number') return 1;
-  if (typeof v !== 'object' || v === null) return 0;
-  if (depth >= MAX_JSON_DEPTH) return -1;
-  let count = 0;
-  if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) {
-      const x: unknown = v[i];
-      if (typeof x === 'string') continue;
-      const n = plainNumbers(x, depth + 1);
-      if (n < 0) return -1;
-      count += n;
-    }
-    return count;
-  }
-  const o = v as Record<string, unknown>;
-  for (const key in o) {
-    const c = key.charCodeAt(0);
-    if (c >= ZERO && c <= NINE && /^\d+$/.test(key)) return -1;
-    const x = o[key];
-    if (typeof x === 'string') continue;
-    const n = plainNumbers(x, depth + 1);
-    if (n < 0) return -1;
-    count += n;
-  }
-  return count;
 }
 
 /** The engine's value in ours: objects become maps read straight from the engine's object. */

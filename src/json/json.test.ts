@@ -37,9 +37,13 @@ describe('decodeJson and encodeJson', () => {
     expect(encodeJson(decodeJson(text))).toBe(text);
   });
 
-  it('keeps integer-like keys in the order they came', () => {
-    const v = decodeJson('{"b":0,"10":1,"2":2}');
-    expect(isJsonObject(v) && [...v.keys()]).toEqual(['b', '10', '2']);
+  it.each([
+    ['{"b":0,"10":1,"2":2}', ['b', '10', '2']],
+    ['{"b":0,"\\u0031":1}', ['b', '1']],
+    ['{"b":0, "7" :1}', ['b', '7']],
+  ])('keeps integer-like keys in the order they came: %s', (text, keys) => {
+    const v = decodeJson(text);
+    expect(isJsonObject(v) && [...v.keys()]).toEqual(keys);
   });
 
   it('decodes escapes, surrogate pairs and white space between tokens', () => {
