@@ -99,13 +99,12 @@ function keyKept(text: string, from: number, to: number): boolean {
 
 /** The index of the quote closing a string whose text starts at `from`, or -1. */
 function stringEnd(text: string, from: number): number {
-  let q = text.indexOf('"', from);
-  while (q > 0) {
-    let slashes = 0;
-    while (text.charCodeAt(q - 1 - slashes) === BACKSLASH) slashes++;
-    // An even run of backslashes escapes only itself.
-    if (slashes % 2 === 0) return q;
-    q = text.indexOf('"', q + 1);
+  const end = text.length;
+  for (let i = from; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) return i;
+    // An escape takes the character after it along, a quote too.
+    if (c === BACKSLASH) i++;
   }
   return -1;
 }
