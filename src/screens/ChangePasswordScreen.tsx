@@ -46,11 +46,11 @@ export function ChangePasswordScreen() {
   );
 
   return (
-    <div className="ion-page" style={{ background: CustomColors.bodyBackgroundColor }}>
-      <form noValidate onSubmit={(e) => e.preventDefault()} style={{ overflowY: 'auto', height: '100%' }}>
+    <div className="ion-page account-page">
+      <form className="account-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <PageHeader title="Change Password" onBack={() => Navigation.pop(handle)} />
-        <div style={{ padding: '0 20px' }}>
-          <p style={{ fontFamily: 'Poppins, sans-serif' }}>Enter your password</p>
+        <div className="account-form-body">
+          <p>Enter your password</p>
           <AccountField
             tone="dark"
             hint="Old Password"

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Apis } from '../api/Apis';
-import { CustomColors } from '../config/CustomColors';
 import { User } from '../models';
 import { overlayOn } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
@@ -74,15 +73,16 @@ export function EditProfileScreen() {
   };
 
   return (
-    <div className="ion-page" style={{ background: CustomColors.bodyBackgroundColor }}>
-      <form noValidate onSubmit={(e) => e.preventDefault()} style={{ overflowY: 'auto', height: '100%' }}>
+    <div className="ion-page account-page">
+      <form className="account-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <PageHeader title="Personal Details" onBack={() => Navigation.pop(handle)} />
-        <div style={{ padding: '0 20px 24px' }}>
+        <div className="account-form-body">
           <AccountField
             tone="dark"
             label="Name"
             hint={stored?.userFullname ?? ''}
             maxLength={PROFILE_NAME_LIMIT}
+            autoComplete="name"
             value={name}
             onChange={typed((t) => setName(filterProfileName(t)))}
           />
@@ -90,6 +90,8 @@ export function EditProfileScreen() {
             tone="dark"
             label="Email"
             hint={Utils.checkProfileInfo('Email', stored?.userEmail)}
+            inputMode="email"
+            autoComplete="email"
             value=""
             onChange={() => undefined}
             readOnly
@@ -101,6 +103,7 @@ export function EditProfileScreen() {
             type="tel"
             inputMode="tel"
             maxLength={PROFILE_PHONE_LIMIT}
+            autoComplete="tel"
             value={phone}
             error={phoneError}
             onChange={typed((t) => setPhone(filterProfilePhone(t)))}
@@ -120,26 +123,14 @@ export function EditProfileScreen() {
 /** Free text over any number of lines. */
 function AddressField({ hint, value, onChange }: { hint: string; value: string; onChange: (t: string) => void }) {
   return (
-    <label style={{ display: 'block', margin: '10px 0', fontSize: 12, color: 'rgba(0,0,0,0.6)' }}>
+    <label className="account-address">
       Address
       <textarea
         placeholder={hint}
+        autoComplete="street-address"
         value={value}
         rows={2}
         onChange={(e) => onChange(e.target.value)}
-        style={{
-          display: 'block',
-          width: '100%',
-          boxSizing: 'border-box',
-          marginTop: 4,
-          padding: 12,
-          border: '1px solid rgba(0,0,0,0.4)',
-          borderRadius: 4,
-          background: 'transparent',
-          fontFamily: 'Poppins, sans-serif',
-          fontSize: 15,
-          resize: 'vertical',
-        }}
       />
     </label>
   );

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { Apis } from '../api/Apis';
-import { CustomColors } from '../config/CustomColors';
 import { CustomImages } from '../config/CustomImages';
 import { overlayOn } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
@@ -37,20 +36,23 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <div className="ion-page" style={{ background: CustomColors.bodyBackgroundColor }}>
+    <div className="ion-page login-page">
       <LoginBackdrop />
-      <form
-        noValidate
-        onSubmit={(e) => e.preventDefault()}
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
-      >
+      <form className="login-form forgot-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <MyAppBar handle={handle} />
-        <h1 style={{ color: '#ffffff', textAlign: 'center', fontFamily: 'Poppins, sans-serif' }}>Forgot Password</h1>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', padding: '0 20px' }}>
-          <p style={{ color: '#ffffff', fontFamily: 'Poppins, sans-serif' }}>Please enter your email</p>
+        <h1>Forgot Password</h1>
+        <div className="forgot-lead">
+          <p>Please enter your email</p>
         </div>
-        <div style={{ flex: 4, padding: '0 20px' }}>
-          <AccountField label="Email" hint="Enter email" inputMode="email" value={email} onChange={setEmail} />
+        <div className="forgot-fields">
+          <AccountField
+            label="Email"
+            hint="Enter email"
+            inputMode="email"
+            autoComplete="email"
+            value={email}
+            onChange={setEmail}
+          />
           <ActionButton text="Submit" onTap={submitButton} />
         </div>
       </form>
@@ -61,34 +63,20 @@ export function ForgotPasswordScreen() {
 
 /** The logo bar or the plain back arrow, as the screen that led here chose. */
 function MyAppBar({ handle }: { handle: ScreenHandle }) {
-  const back = (colour: string) => (
-    <button
-      type="button"
-      aria-label="back"
-      onClick={() => Navigation.pop(handle)}
-      style={{ border: 'none', background: 'transparent', padding: 12, display: 'flex' }}
-    >
-      <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color: colour }} />
+  const back = (
+    <button type="button" className="login-back" aria-label="back" onClick={() => Navigation.pop(handle)}>
+      <IonIcon icon={arrowBack} aria-hidden="true" />
     </button>
   );
   if (CustomImages.hasLogo) {
     const logo = CustomImages.myAppbarIcon();
     return (
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 56,
-          background: CustomColors.appBarBackgroundColor,
-          justifyContent: CustomImages.centerAppBarIcon ? 'center' : 'flex-start',
-          position: 'relative',
-        }}
-      >
-        <span style={{ position: 'absolute', left: 0 }}>{back(CustomColors.appBarTextColor)}</span>
-        {logo && <img src={logo} alt="" style={{ height: 40 }} />}
+      <div className={CustomImages.centerAppBarIcon ? 'forgot-app-bar centred' : 'forgot-app-bar'}>
+        {back}
+        {logo && <img src={logo} alt="" />}
       </div>
     );
   }
-  if (CustomImages.hasTitle) return <div>{back(CustomColors.appBarTextColor)}</div>;
+  if (CustomImages.hasTitle) return <div>{back}</div>;
   return null;
 }

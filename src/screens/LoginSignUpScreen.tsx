@@ -141,13 +141,9 @@ export function LoginSignUpScreen() {
   const link: LoginScreenLink = { surface: handle, setFacebookId, setGoogleId, rebuild };
 
   return (
-    <div className="ion-page" style={{ background: CustomColors.bodyBackgroundColor }}>
+    <div className="ion-page login-page">
       <LoginBackdrop />
-      <form
-        noValidate
-        onSubmit={(e) => e.preventDefault()}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '0 20px 24px' }}
-      >
+      <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <Header heading={heading} onBack={() => popScope(handle)} />
         {tab === LOGIN_TAB ? (
           <section aria-label="Login">
@@ -180,14 +176,8 @@ export function LoginSignUpScreen() {
             />
             <button
               type="button"
+              className="login-link login-forgot"
               onClick={() => Navigation.pushNamed(handle, '/forgotPasswordScreen')}
-              style={{
-                ...linkStyle,
-                textDecoration: 'underline',
-                fontSize: 16,
-                display: 'block',
-                margin: '6px 0 16px',
-              }}
             >
               Forgot Password ?
             </button>
@@ -205,6 +195,7 @@ export function LoginSignUpScreen() {
               onChange={(t) => setSignUp({ ...signUp, name: limitText(t, FIELD_LIMITS.signUpName) })}
               error={signUpErrors.name}
               trailing={<FieldIcon icon={person} />}
+              autoComplete="name"
             />
             <AccountField
               label="Email"
@@ -215,6 +206,7 @@ export function LoginSignUpScreen() {
               onChange={(t) => setSignUp({ ...signUp, email: limitText(t, FIELD_LIMITS.signUpEmail) })}
               error={signUpErrors.email}
               trailing={<FieldIcon icon={mailOutline} />}
+              autoComplete="email"
             />
             <AccountField
               label="Password"
@@ -243,6 +235,7 @@ export function LoginSignUpScreen() {
               onChange={(t) => setSignUp({ ...signUp, phone: limitText(t, FIELD_LIMITS.signUpPhone) })}
               error={signUpErrors.phone}
               trailing={<FieldIcon icon={callOutline} />}
+              autoComplete="tel"
             />
             <AccountField
               label="Address"
@@ -251,6 +244,7 @@ export function LoginSignUpScreen() {
               onChange={(t) => setSignUp({ ...signUp, address: t })}
               error={signUpErrors.address}
               trailing={<FieldIcon icon={homeOutline} />}
+              autoComplete="street-address"
             />
             <WideButton text="Signup" background={CustomColors.primaryColor} onTap={() => void signUpAction()} />
             <TabLink lead="Already have account " action="Login" onTap={() => switchTab(LOGIN_TAB)} />
@@ -297,40 +291,23 @@ function popScope(handle: ScreenHandle): void {
 
 function Header({ heading, onBack }: { heading: string; onBack: () => void }) {
   return (
-    <header style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 12 }}>
-      <button
-        type="button"
-        aria-label="back"
-        onClick={onBack}
-        style={{ alignSelf: 'flex-start', border: 'none', background: 'transparent', padding: 8 }}
-      >
-        <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 26, color: CustomColors.appBarTextColor }} />
+    <header className="login-header">
+      <button type="button" className="login-back" aria-label="back" onClick={onBack}>
+        <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
-      <img src="images/logo_white.png" alt="" style={{ width: '66%', height: 150, objectFit: 'contain' }} />
-      <h1
-        style={{
-          color: CustomColors.appBarTextColor,
-          fontWeight: 'bold',
-          fontSize: 'calc(3vh)',
-          whiteSpace: 'pre-line',
-          textAlign: 'center',
-          margin: '8px 0 12px',
-        }}
-      >
-        {heading}
-      </h1>
+      <img src="images/logo_white.png" alt="" />
+      <h1>{heading}</h1>
     </header>
   );
 }
 
 function SocialSection({ link }: { link: LoginScreenLink }) {
-  const line = { height: 1.5, width: '33%', background: 'rgba(255,255,255,0.7)' };
   return (
     <div>
-      <div role="separator" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', margin: 16 }}>
-        <span style={line} />
-        <span style={{ color: WHITE, margin: '0 10px' }}>Or</span>
-        <span style={line} />
+      <div role="separator" className="login-or">
+        <span />
+        Or
+        <span />
       </div>
       <SocialButton
         text="Sign in with Facebook"
@@ -363,23 +340,11 @@ function SocialButton(props: { text: string; icon: string; background: string; c
   return (
     <button
       type="button"
+      className="login-button login-social"
       onClick={props.onTap}
-      style={{
-        width: '100%',
-        height: 50,
-        margin: '6px 0',
-        border: 'none',
-        borderRadius: 4,
-        background: props.background,
-        color: props.colour,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-        fontFamily: 'Poppins, sans-serif',
-      }}
+      style={{ background: props.background, color: props.colour }}
     >
-      <IonIcon icon={props.icon} aria-hidden="true" style={{ fontSize: 15 }} />
+      <IonIcon icon={props.icon} aria-hidden="true" />
       {props.text}
     </button>
   );
@@ -387,21 +352,7 @@ function SocialButton(props: { text: string; icon: string; background: string; c
 
 function WideButton({ text, background, onTap }: { text: string; background: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: 50,
-        border: 'none',
-        borderRadius: 4,
-        background,
-        color: WHITE,
-        fontSize: 18,
-        fontFamily: 'Poppins, sans-serif',
-        margin: '8px 0',
-      }}
-    >
+    <button type="button" className="login-button" onClick={onTap} style={{ background }}>
       {text}
     </button>
   );
@@ -409,18 +360,9 @@ function WideButton({ text, background, onTap }: { text: string; background: str
 
 function TabLink({ lead, action, onTap }: { lead: string; action: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ ...linkStyle, display: 'block', margin: '18px auto 0' }}>
+    <button type="button" className="login-link login-tab-link" onClick={onTap}>
       {lead}
-      <span style={{ color: CustomColors.buttonColor, fontSize: 18 }}>{action}</span>
+      <span>{action}</span>
     </button>
   );
 }
-
-const linkStyle = {
-  border: 'none',
-  background: 'transparent',
-  color: WHITE,
-  padding: 0,
-  fontFamily: 'Poppins, sans-serif',
-  fontSize: 15,
-} as const;

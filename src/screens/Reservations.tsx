@@ -9,10 +9,9 @@ import {
   mailOutline,
   personOutline,
 } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import type { ComponentProps } from 'react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Apis } from '../api/Apis';
-import { CustomColors } from '../config/CustomColors';
 import { printedText } from '../json';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
@@ -32,6 +31,7 @@ import {
   validateReservation,
   type ReservationField,
 } from './reservation/reservationRules';
+import './reservation/reservation.css';
 
 type Fields = Record<ReservationField, string>;
 type Messages = Partial<Record<ReservationField, string | null>>;
@@ -45,6 +45,16 @@ const LABELS: Record<ReservationField, string> = {
   date: 'Date',
   time: 'Time',
   persons: 'No. of persons',
+};
+
+/** What each typed field asks for, so the browser offers the guest's own details and the right keyboard. */
+const PURPOSES: Partial<
+  Record<ReservationField, Pick<ComponentProps<typeof IonInput>, 'type' | 'inputmode' | 'autocomplete'>>
+> = {
+  name: { autocomplete: 'name' },
+  email: { inputmode: 'email', autocomplete: 'email' },
+  phone: { type: 'tel', inputmode: 'numeric', autocomplete: 'tel' },
+  persons: { inputmode: 'numeric' },
 };
 
 /** Books a table: the guest's details, a date within 30 days and one of the platform's times for it. */
@@ -98,12 +108,13 @@ export function Reservations() {
   };
 
   const window = reservationDateWindow(new Date());
+  const thanked = CacheData.reservationSuccessDialog;
   return (
     <IonPage>
-      <IonContent>
+      <IonContent inert={thanked}>
         {bodyImageSection(() => popScope(handle))}
         <form
-          className="ion-padding reservation-form"
+          className="reservation-form"
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
@@ -112,18 +123,14 @@ export function Reservations() {
         >
           <h2>Fill Out The Form Below</h2>
           {textFieldGeneric('name', personOutline, fields, messages, set)}
-          {textFieldGeneric('email', mailOutline, fields, messages, set, 'email')}
-          {textFieldGeneric('phone', callOutline, fields, messages, set, 'numeric')}
+          {textFieldGeneric('email', mailOutline, fields, messages, set)}
+          {textFieldGeneric('phone', callOutline, fields, messages, set)}
           <div className="reservation-row">
             {sheetField('date', calendarOutline, fields, messages, () => setSheet('date'))}
             {sheetField('time', caretDown, fields, messages, () => setSheet('time'))}
           </div>
-          {textFieldGeneric('persons', null, fields, messages, set, 'numeric')}
-          <IonButton
-            expand="block"
-            onClick={reserve}
-            style={{ '--background': CustomColors.buttonColor } as CSSProperties}
-          >
+          {textFieldGeneric('persons', null, fields, messages, set)}
+          <IonButton className="reserve-button" expand="block" onClick={reserve}>
             Reserve Now
           </IonButton>
         </form>
@@ -164,8 +171,8 @@ export function Reservations() {
         >
           {sheet === 'time' && timePicker((slot) => set('time', slot))}
         </IonModal>
-        {successDialog(handle)}
       </IonContent>
+      {thanked && successDialog(handle)}
       {GlobalWidgets.loader()}
     </IonPage>
   );
@@ -179,10 +186,13 @@ function isoDay(d: Date): string {
 
 function bodyImageSection(onBack: () => void) {
   return (
-    <div className="reservation-header" style={{ background: '#000', color: CustomColors.appBarTextColor }}>
-      <IonButton fill="clear" aria-label="back" onClick={onBack} style={{ color: CustomColors.appBarTextColor }}>
-        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-      </IonButton>
+    <div className="reservation-header">
+      <div className="reservation-app-bar">
+        <IonButton fill="clear" aria-label="back" onClick={onBack}>
+          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+        </IonButton>
+        <img src="images/logo_white.png" alt="" />
+      </div>
       <h1>Reservation</h1>
     </div>
   );
@@ -194,7 +204,6 @@ function textFieldGeneric(
   fields: Fields,
   messages: Messages,
   set: (field: ReservationField, value: string) => void,
-  inputmode?: 'email' | 'numeric',
 ) {
   const message = messages[field];
   return withMessage(
@@ -204,7 +213,7 @@ function textFieldGeneric(
       fill="outline"
       value={fields[field]}
       maxlength={RESERVATION_LIMITS[field]}
-      inputmode={inputmode}
+      {...PURPOSES[field]}
       onIonInput={(e) => set(field, String(e.detail.value ?? ''))}
     >
       {icon && <IonIcon slot="end" icon={icon} aria-hidden="true" />}
@@ -213,22 +222,28 @@ function textFieldGeneric(
   );
 }
 
+/**
+ * A field that opens a sheet: a plain read-only input, not an `IonInput`, so the framework's scroll
+ * assistance (which swallows the first tap on a low text field to scroll it up) never takes it.
+ */
 function sheetField(field: 'date' | 'time', icon: string, fields: Fields, messages: Messages, open: () => void) {
   const message = messages[field];
+  const id = `reservation-${field}`;
   return withMessage(
-    <IonInput
-      label={LABELS[field]}
-      labelPlacement="floating"
-      fill="outline"
-      readonly
-      value={fields[field]}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') open();
-      }}
-    >
-      <IonIcon slot="end" icon={icon} aria-hidden="true" />
-    </IonInput>,
+    <div className={fields[field] === '' ? 'sheet-field' : 'sheet-field filled'}>
+      <input
+        id={id}
+        readOnly
+        aria-haspopup="dialog"
+        value={fields[field]}
+        onClick={open}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') open();
+        }}
+      />
+      <label htmlFor={id}>{LABELS[field]}</label>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </div>,
     message,
   );
 }
@@ -239,7 +254,7 @@ function withMessage(input: ReactNode, message: string | null | undefined) {
     <div className="form-field">
       {input}
       {message && (
-        <p className="field-error" role="alert" style={{ color: CustomColors.snackBgColorError }}>
+        <p className="field-error" role="alert">
           {message}
         </p>
       )}
@@ -270,20 +285,13 @@ function timePicker(choose: (slot: string) => void) {
 }
 
 function successDialog(handle: ScreenHandle) {
-  if (!CacheData.reservationSuccessDialog) return null;
   return (
-    <div
-      className="success-overlay"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="reservation-thanks"
-      style={{ background: CustomColors.appBarTextColor }}
-    >
-      <div className="success-panel" style={{ background: CustomColors.buttonColor, borderRadius: 15 }}>
+    <div className="success-overlay">
+      <div className="success-panel" role="dialog" aria-modal="true" aria-labelledby="reservation-thanks">
         <IonButton
+          className="success-close"
           fill="clear"
           aria-label="close"
-          style={{ color: CustomColors.buttonTextColor }}
           onClick={() => {
             try {
               CacheData.bottomNavIndex = 0;
@@ -297,14 +305,8 @@ function successDialog(handle: ScreenHandle) {
         >
           <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
         </IonButton>
-        <IonIcon
-          icon={checkmarkCircle}
-          aria-hidden="true"
-          style={{ fontSize: 64, color: CustomColors.buttonTextColor }}
-        />
-        <p id="reservation-thanks" style={{ color: CustomColors.buttonTextColor, fontWeight: 'bold' }}>
-          Thank you for making reservation
-        </p>
+        <IonIcon className="success-tick" icon={checkmarkCircle} aria-hidden="true" />
+        <p id="reservation-thanks">Thank you for making reservation</p>
       </div>
     </div>
   );
