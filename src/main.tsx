@@ -1,4 +1,11 @@
+// Ionic's global styles, once for the whole app.
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 // The app's face ships with it; no font host is reached.
@@ -14,9 +21,11 @@ import { Device } from './device';
 import { Navigation } from './state/Navigation';
 import { followBackButton } from './ui/historyMirror';
 import { setupIonic } from './ui/ionicShell';
+import { applyTheme } from './ui/theme';
 
 /** Runs the application. */
 export function main(): void {
+  applyTheme();
   setupIonic({ mode: 'md' });
   Device.start({ firebase: firebaseSettings() });
   _MyApp.initState();

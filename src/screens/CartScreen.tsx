@@ -10,6 +10,7 @@ import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { CartStream } from '../streams/CartStream';
+import { Dialog } from '../ui/Dialog';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { useCartStream } from '../ui/streamHooks';
 import { Utils } from '../utils/Utils';
@@ -105,18 +106,18 @@ export function CartScreen() {
         <BottomCheckoutView settings={settings} places={places} context={context} />
       </IonFooter>
       {dialog?.kind === 'clear' && (
-        <CartDialog title="This will empty your cart" onClose={() => setDialog(null)}>
-          <TextButton onClick={clearCart}>Proceed</TextButton>
-        </CartDialog>
+        <Dialog label="This will empty your cart" onClose={() => setDialog(null)}>
+          <h2>This will empty your cart</h2>
+          <div className="cart-dialog-actions">
+            <TextButton onClick={clearCart}>Proceed</TextButton>
+          </div>
+        </Dialog>
       )}
       {dialog?.kind === 'details' && (
-        <CartDialog title="Order Details" onClose={() => setDialog(null)}>
-          {dialog.text.trim() !== '' && (
-            <p style={{ whiteSpace: 'pre-line', textAlign: 'left', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {dialog.text}
-            </p>
-          )}
-        </CartDialog>
+        <Dialog label="Order Details" onClose={() => setDialog(null)}>
+          <h2>Order Details</h2>
+          {dialog.text.trim() !== '' && <p className="cart-order-details">{dialog.text}</p>}
+        </Dialog>
       )}
     </IonPage>
   );
@@ -236,37 +237,6 @@ function BottomCheckoutView(props: {
       <TextButton block onClick={onContinue}>
         Continue
       </TextButton>
-    </div>
-  );
-}
-
-/** A dialog closed by a tap outside it or the back key. */
-function CartDialog(props: { title: string; onClose: () => void; children: React.ReactNode }) {
-  return (
-    <div
-      onClick={props.onClose}
-      onKeyDown={(e) => e.key === 'Escape' && props.onClose()}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: 'rgba(0,0,0,0.4)',
-        zIndex: 20000,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={props.title}
-        tabIndex={-1}
-        ref={(el) => el?.focus()}
-        onClick={(e) => e.stopPropagation()}
-        style={{ background: '#fff', padding: 16, borderRadius: 8, minWidth: 260, maxWidth: '85vw' }}
-      >
-        <h2 style={{ marginTop: 0, fontSize: 18 }}>{props.title}</h2>
-        {props.children}
-      </div>
     </div>
   );
 }

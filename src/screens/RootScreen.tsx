@@ -86,7 +86,8 @@ function Tab({ index, children }: { index: number; children: ReactNode }) {
       style={{
         position: 'absolute',
         inset: 0,
-        visibility: shown ? 'visible' : 'hidden',
+        // Inherited, so a root page covered by another stays hidden as a whole.
+        visibility: shown ? 'inherit' : 'hidden',
         // Hidden tabs stay mounted but are neither laid out nor painted.
         contentVisibility: shown ? 'visible' : 'hidden',
       }}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { BarMessage } from '../state/ScreenHandle';
+import { POPPINS } from '../config/CustomFonts';
 import './shell.css';
 
 // How long a bar takes to go out before it is removed.
@@ -36,7 +37,8 @@ function Bar({ message }: { message: BarMessage }) {
       style={{
         background: message.background,
         color: message.color,
-        fontFamily: message.fontFamily,
+        // A face the app does not ship falls back to its own, never to the browser's serif.
+        fontFamily: message.fontFamily ? `${message.fontFamily}, ${POPPINS}` : undefined,
         fontSize: message.fontSize,
         textAlign: message.textAlign,
       }}

@@ -1,10 +1,18 @@
-import { Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { CustomColors } from '../config/CustomColors';
+import {
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { Navigation, type Page } from '../state/Navigation';
 import type { PageName } from '../state/routes';
 import type { BarMessage } from '../state/ScreenHandle';
 import { MessageBar } from './MessageBar';
-import { PageContext } from './PageContext';
+import { PageContext, PageLayerContext } from './PageContext';
 import './shell.css';
 import { mirrorHistory, type HistoryWindow } from './historyMirror';
 
@@ -29,6 +37,9 @@ export function NavigationHost({ pages, history }: { pages: PageTable; history?:
   );
 }
 
+// Nothing of a covered page is drawn, whatever its parts say of their own visibility.
+const COVERED = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
 function PageView({ page, front, screen: Screen }: { page: Page; front: boolean; screen: ComponentType }) {
   const [shown, setShown] = useState<{ message: BarMessage | null; serial: number }>({ message: null, serial: 0 });
   useEffect(
@@ -43,6 +54,11 @@ function PageView({ page, front, screen: Screen }: { page: Page; front: boolean;
     [page.handle],
   );
   const host = useRef<HTMLDivElement>(null);
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const hostRef = useCallback((el: HTMLDivElement | null) => {
+    host.current = el;
+    setLayer(el);
+  }, []);
   const focused = useRef<Element | null>(null);
   useEffect(() => {
     const el = host.current;
@@ -58,17 +74,19 @@ function PageView({ page, front, screen: Screen }: { page: Page; front: boolean;
   return (
     <PageContext.Provider value={page}>
       <div
-        ref={host}
+        ref={hostRef}
         tabIndex={-1}
         className="page-host"
+        style={front ? undefined : COVERED}
         data-page={page.name}
         aria-hidden={!front}
         inert={!front}
-        style={{ position: 'absolute', inset: 0, visibility: front ? 'visible' : 'hidden' }}
       >
-        <Suspense fallback={<PageFrame holdsBack />}>
-          <Screen />
-        </Suspense>
+        <PageLayerContext.Provider value={layer}>
+          <Suspense fallback={<PageFrame holdsBack />}>
+            <Screen />
+          </Suspense>
+        </PageLayerContext.Provider>
         <MessageBar message={shown.message} serial={shown.serial} />
       </div>
     </PageContext.Provider>
@@ -93,5 +111,5 @@ export function PageFrame({ holdsBack = false }: { holdsBack?: boolean }) {
       if (held) setTimeout(() => Navigation.current?.handle === page.handle && Navigation.requestBack(), 0);
     };
   }, [holdsBack, page]);
-  return <div className="ion-page" aria-busy="true" style={{ background: CustomColors.bodyBackgroundColor }} />;
+  return <div className="ion-page page-frame" aria-busy="true" />;
 }

@@ -8,3 +8,6 @@ export const PageContext = createContext<Page | null>(null);
 export function usePage(): Page | null {
   return useContext(PageContext);
 }
+
+/** The element of the page a component is drawn on, where its dialogs and sheets are laid over the whole page. */
+export const PageLayerContext = createContext<HTMLElement | null>(null);

@@ -1,22 +1,39 @@
-import { IonIcon } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { arrowBack } from 'ionicons/icons';
-import { CustomColors } from '../config/CustomColors';
+import { IonIcon } from './ionicShell';
+import './controls.css';
 
-/** A page's header row: a back arrow and the page's title. */
-export function PageHeader({ title, onBack }: { title: string; onBack: () => void }) {
+type Tone = 'light' | 'dark';
+
+/**
+ * A pushed page's header: opaque, clear of the status bar, with the back control, the page's title and
+ * room for controls at its end. `dark` draws it in the app bar's colours.
+ */
+export function PageHeader(props: {
+  title: ReactNode;
+  onBack: () => void;
+  backLabel?: string;
+  tone?: Tone;
+  end?: ReactNode;
+}) {
+  const tone = props.tone ?? 'light';
   return (
-    <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 8px' }}>
-      <button
-        type="button"
-        aria-label="back"
-        onClick={onBack}
-        style={{ border: 'none', background: 'transparent', padding: 8, display: 'flex' }}
-      >
-        <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color: CustomColors.bodyTextColor }} />
-      </button>
-      <h1 style={{ margin: 0, fontSize: 20, fontFamily: 'Poppins, sans-serif', color: CustomColors.bodyTextColor }}>
-        {title}
-      </h1>
+    <header className={`page-header page-header-${tone}`}>
+      <BackButton onBack={props.onBack} label={props.backLabel} />
+      <h1 className="page-header-title">{props.title}</h1>
+      {props.end && <div className="page-header-end">{props.end}</div>}
     </header>
+  );
+}
+
+/** The back arrow: plain in a header, `round` on a white disc over a picture. */
+export function BackButton(props: { onBack: () => void; label?: string; round?: boolean; className?: string }) {
+  const classes = ['back-button'];
+  if (props.round) classes.push('back-button-round');
+  if (props.className) classes.push(props.className);
+  return (
+    <button type="button" aria-label={props.label ?? 'back'} onClick={props.onBack} className={classes.join(' ')}>
+      <IonIcon icon={arrowBack} aria-hidden="true" />
+    </button>
   );
 }

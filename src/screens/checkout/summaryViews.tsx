@@ -42,7 +42,7 @@ export function BottomCheckoutView({ page }: { page: CheckoutPage }) {
       )}
       {entry === 'offer' && (
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <TextButton look="clear" style={{ paddingLeft: 0, fontWeight: 400 }} onClick={() => openCouponDialog(page)}>
+          <TextButton look="clear" className="coupon-code-label" onClick={() => openCouponDialog(page)}>
             Coupon Code
           </TextButton>
           <TextButton look="outline" onClick={() => openCouponDialog(page)}>

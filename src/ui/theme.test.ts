@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { CustomColors } from '../config/CustomColors';
+import { applyTheme, colourProperty, themeCss, themeProperties } from './theme';
+
+describe('the theme', () => {
+  it.each([
+    ['buttonColor', '--kv-button-color'],
+    ['bodyBackgroundColor', '--kv-body-background-color'],
+    ['snackBgColorError', '--kv-snack-bg-color-error'],
+  ])('names %s as %s', (name, property) => {
+    expect(colourProperty(name)).toBe(property);
+  });
+
+  it('carries every colour with its channels, and Ionic the primary colour and the face', () => {
+    const properties = themeProperties();
+    expect(properties['--kv-button-color']).toBe(CustomColors.buttonColor);
+    expect(properties['--kv-button-color-rgb']).toBe('177, 84, 27');
+    // Eight hex digits have an alpha of their own: no channels for them.
+    expect(properties['--kv-card-background-color']).toBe('#00000000');
+    expect(properties['--kv-card-background-color-rgb']).toBeUndefined();
+    expect(properties['--ion-color-primary']).toBe(CustomColors.primaryColor);
+    expect(properties['--ion-color-primary-shade']).toBe('#9c4a18');
+    expect(properties['--ion-font-family']).toBe('Poppins, sans-serif');
+    expect(Object.keys(properties).some((name) => name.includes('with-opacity'))).toBe(false);
+  });
+
+  it('goes into the document once, ahead of the style sheets', () => {
+    document.head.innerHTML = '<link rel="stylesheet" href="app.css">';
+    applyTheme();
+    applyTheme();
+    const styles = document.head.querySelectorAll('style#kv-theme');
+    expect(styles).toHaveLength(1);
+    expect(document.head.firstElementChild).toBe(styles[0]);
+    expect(styles[0].textContent).toBe(themeCss());
+  });
+});
