@@ -8,7 +8,7 @@ import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField, PasswordToggle } from './account/AccountField';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
-import { ActionButton } from './account/ActionButton';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { PageHeader } from '../ui/PageHeader';
 import { changePasswordFilled } from './account/passwordRules';
 import { errorSnack, infoSnack, PROFILE_NOT_READY } from './account/snacks';
@@ -69,7 +69,9 @@ export function ChangePasswordScreen() {
             trailing={eye(obscureNew, () => setObscureNew(!obscureNew))}
             autoComplete="new-password"
           />
-          <ActionButton text="Change Password" onTap={myChangePasswordButton} />
+          <PrimaryButton block className="action-button" onClick={myChangePasswordButton}>
+            Change Password
+          </PrimaryButton>
         </div>
       </form>
       {GlobalWidgets.loader()}

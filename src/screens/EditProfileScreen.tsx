@@ -9,7 +9,7 @@ import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField } from './account/AccountField';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
-import { ActionButton } from './account/ActionButton';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { PageHeader } from '../ui/PageHeader';
 import {
   addressHint,
@@ -112,7 +112,11 @@ export function EditProfileScreen() {
             }}
           />
           <AddressField hint={addressHint(stored?.userAddress ?? null)} value={address} onChange={typed(setAddress)} />
-          {edited && <ActionButton text="Save Changes" onTap={update} />}
+          {edited && (
+            <PrimaryButton block className="action-button" onClick={update}>
+              Save Changes
+            </PrimaryButton>
+          )}
         </div>
       </form>
       {GlobalWidgets.loader()}

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { Apis } from '../api/Apis';
 import { CustomImages } from '../config/CustomImages';
@@ -11,7 +9,8 @@ import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField } from './account/AccountField';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
-import { ActionButton } from './account/ActionButton';
+import { BackButton } from '../ui/PageHeader';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { LoginBackdrop } from './account/LoginBackdrop';
 import { forgotPasswordEmailAccepted } from './account/passwordRules';
 import { infoSnack } from './account/snacks';
@@ -53,7 +52,9 @@ export function ForgotPasswordScreen() {
             value={email}
             onChange={setEmail}
           />
-          <ActionButton text="Submit" onTap={submitButton} />
+          <PrimaryButton block className="action-button" onClick={submitButton}>
+            Submit
+          </PrimaryButton>
         </div>
       </form>
       {GlobalWidgets.loader()}
@@ -63,11 +64,7 @@ export function ForgotPasswordScreen() {
 
 /** The logo bar or the plain back arrow, as the screen that led here chose. */
 function MyAppBar({ handle }: { handle: ScreenHandle }) {
-  const back = (
-    <button type="button" className="login-back" aria-label="back" onClick={() => Navigation.pop(handle)}>
-      <IonIcon icon={arrowBack} aria-hidden="true" />
-    </button>
-  );
+  const back = <BackButton className="login-back" onBack={() => Navigation.pop(handle)} />;
   if (CustomImages.hasLogo) {
     const logo = CustomImages.myAppbarIcon();
     return (

@@ -1,14 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import {
-  arrowBack,
-  callOutline,
-  homeOutline,
-  logoApple,
-  logoFacebook,
-  logoGoogle,
-  mailOutline,
-  person,
-} from 'ionicons/icons';
+import { callOutline, homeOutline, logoApple, logoFacebook, logoGoogle, mailOutline, person } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { Apis } from '../api/Apis';
 import { CustomColors } from '../config/CustomColors';
@@ -21,6 +12,8 @@ import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { CartStream } from '../streams/CartStream';
+import { BackButton } from '../ui/PageHeader';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { useOnce } from '../ui/useOnce';
 import { useRefreshTick } from '../ui/useRefreshTick';
 import { useScreenHandle } from '../ui/useScreenHandle';
@@ -181,7 +174,7 @@ export function LoginSignUpScreen() {
             >
               Forgot Password ?
             </button>
-            <WideButton text="Login" background={CustomColors.buttonColor} onTap={loginAction} />
+            <WideButton text="Login" onTap={loginAction} />
             {socialLoginsEnabled && <SocialSection link={link} />}
             <TabLink lead="Don't have account? " action="Sign Up" onTap={() => switchTab(SIGN_UP_TAB)} />
           </section>
@@ -246,7 +239,7 @@ export function LoginSignUpScreen() {
               trailing={<FieldIcon icon={homeOutline} />}
               autoComplete="street-address"
             />
-            <WideButton text="Signup" background={CustomColors.primaryColor} onTap={() => void signUpAction()} />
+            <WideButton text="Signup" onTap={() => void signUpAction()} />
             <TabLink lead="Already have account " action="Login" onTap={() => switchTab(LOGIN_TAB)} />
           </section>
         )}
@@ -292,9 +285,7 @@ function popScope(handle: ScreenHandle): void {
 function Header({ heading, onBack }: { heading: string; onBack: () => void }) {
   return (
     <header className="login-header">
-      <button type="button" className="login-back" aria-label="back" onClick={onBack}>
-        <IonIcon icon={arrowBack} aria-hidden="true" />
-      </button>
+      <BackButton className="login-back" onBack={onBack} />
       <img src="images/logo_white.png" alt="" />
       <h1>{heading}</h1>
     </header>
@@ -340,7 +331,7 @@ function SocialButton(props: { text: string; icon: string; background: string; c
   return (
     <button
       type="button"
-      className="login-button login-social"
+      className="login-social"
       onClick={props.onTap}
       style={{ background: props.background, color: props.colour }}
     >
@@ -350,11 +341,11 @@ function SocialButton(props: { text: string; icon: string; background: string; c
   );
 }
 
-function WideButton({ text, background, onTap }: { text: string; background: string; onTap: () => void }) {
+function WideButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" className="login-button" onClick={onTap} style={{ background }}>
+    <PrimaryButton block className="login-button" onClick={onTap}>
       {text}
-    </button>
+    </PrimaryButton>
   );
 }
 

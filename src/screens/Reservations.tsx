@@ -1,6 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import {
-  arrowBack,
   calendarOutline,
   callOutline,
   caretDown,
@@ -18,7 +17,10 @@ import { Navigation } from '../state/Navigation';
 import { overlayOn, overlayRefresh } from '../state/busyOverlay';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { CartStream } from '../streams/CartStream';
+import { Dialog } from '../ui/Dialog';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
+import { BackButton } from '../ui/PageHeader';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { IonDatetime, IonInput, IonPicker, IonPickerColumn, IonPickerColumnOption } from '../ui/ionicFormControls';
 import { useApiLoader } from '../ui/streamHooks';
 import { useScreenHandle } from '../ui/useScreenHandle';
@@ -130,9 +132,9 @@ export function Reservations() {
             {sheetField('time', caretDown, fields, messages, () => setSheet('time'))}
           </div>
           {textFieldGeneric('persons', null, fields, messages, set)}
-          <IonButton className="reserve-button" expand="block" onClick={reserve}>
+          <PrimaryButton block className="reserve-button" onClick={reserve}>
             Reserve Now
-          </IonButton>
+          </PrimaryButton>
         </form>
         <IonModal
           isOpen={sheet === 'date'}
@@ -188,9 +190,7 @@ function bodyImageSection(onBack: () => void) {
   return (
     <div className="reservation-header">
       <div className="reservation-app-bar">
-        <IonButton fill="clear" aria-label="back" onClick={onBack}>
-          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-        </IonButton>
+        <BackButton onBack={onBack} />
         <img src="images/logo_white.png" alt="" />
       </div>
       <h1>Reservation</h1>
@@ -286,29 +286,27 @@ function timePicker(choose: (slot: string) => void) {
 
 function successDialog(handle: ScreenHandle) {
   return (
-    <div className="success-overlay">
-      <div className="success-panel" role="dialog" aria-modal="true" aria-labelledby="reservation-thanks">
-        <IonButton
-          className="success-close"
-          fill="clear"
-          aria-label="close"
-          onClick={() => {
-            try {
-              CacheData.bottomNavIndex = 0;
-              CacheData.showApiLoader = false;
-              popScope(handle);
-              overlayRefresh();
-            } catch (e) {
-              console.log(String(e));
-            }
-          }}
-        >
-          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-        </IonButton>
-        <IonIcon className="success-tick" icon={checkmarkCircle} aria-hidden="true" />
-        <p id="reservation-thanks">Thank you for making reservation</p>
-      </div>
-    </div>
+    <Dialog label="Thank you for making reservation" className="success-panel">
+      <button
+        type="button"
+        className="icon-button success-close"
+        aria-label="close"
+        onClick={() => {
+          try {
+            CacheData.bottomNavIndex = 0;
+            CacheData.showApiLoader = false;
+            popScope(handle);
+            overlayRefresh();
+          } catch (e) {
+            console.log(String(e));
+          }
+        }}
+      >
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+      <IonIcon className="success-tick" icon={checkmarkCircle} aria-hidden="true" />
+      <p>Thank you for making reservation</p>
+    </Dialog>
   );
 }
 
