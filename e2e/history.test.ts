@@ -74,3 +74,22 @@ test('a guest books a table for tomorrow, lands on home, and finds the booking; 
   await bookTomorrow(page, guest.email);
   await expect(frontPage(page).getByText('You have already made a reservation')).toBeVisible();
 });
+
+for (const [field, sheet] of [
+  ['Date', 'choose a date'],
+  ['Time', 'choose a time'],
+] as const) {
+  test(`after a refused "Reserve Now", one tap on "${field}" opens its sheet`, async ({ page }) => {
+    await openRoot(page);
+    await drawerRow(page, 'Reserve now');
+    const form = frontPage(page);
+    await form.getByRole('button', { name: 'Reserve Now' }).tap();
+    // The six messages push the row into the lower half, where the keyboard would open.
+    await expect(form.getByText('Select date to continue')).toBeVisible();
+    const box = await form.getByLabel(field).boundingBox();
+    expect(box!.y).toBeGreaterThan(page.viewportSize()!.height / 2);
+
+    await form.getByLabel(field).tap();
+    await expect(page.getByRole('dialog', { name: sheet })).toBeVisible();
+  });
+}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Apis } from '../api/Apis';
 import { User } from '../models';
 import { overlayOn } from '../state/busyOverlay';
@@ -126,16 +126,18 @@ export function EditProfileScreen() {
 
 /** Free text over any number of lines. */
 function AddressField({ hint, value, onChange }: { hint: string; value: string; onChange: (t: string) => void }) {
+  const id = useId();
   return (
-    <label className="account-address">
-      Address
+    <div className="account-address">
+      <label htmlFor={id}>Address</label>
       <textarea
+        id={id}
         placeholder={hint}
         autoComplete="street-address"
         value={value}
         rows={2}
         onChange={(e) => onChange(e.target.value)}
       />
-    </label>
+    </div>
   );
 }
