@@ -137,6 +137,7 @@ export function Reservations() {
           </PrimaryButton>
         </form>
         <IonModal
+          className="reservation-sheet"
           isOpen={sheet === 'date'}
           initialBreakpoint={0.33}
           breakpoints={[0, 0.33]}
@@ -162,6 +163,7 @@ export function Reservations() {
           />
         </IonModal>
         <IonModal
+          className="reservation-sheet"
           isOpen={sheet === 'time'}
           initialBreakpoint={0.33}
           breakpoints={[0, 0.33]}
