@@ -11,6 +11,7 @@ import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { CartStream } from '../streams/CartStream';
 import { Dialog } from '../ui/Dialog';
+import './cart/cart.css';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { useCartStream } from '../ui/streamHooks';
 import { Utils } from '../utils/Utils';
@@ -74,15 +75,15 @@ export function CartScreen() {
   const clearCart = guarded(() => emptyCart(() => setDialog(null)));
 
   return (
-    <IonPage style={{ background: '#fff', fontFamily: 'Poppins, sans-serif' }}>
+    <IonPage className="cart-screen">
       <IonContent>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 16px' }}>
-          <h1 style={{ margin: 0, fontSize: 22 }}>Cart</h1>
+        <div className="cart-title-row">
+          <h1 className="cart-title">Cart</h1>
           <TextButton look="clear" onClick={() => setDialog({ kind: 'clear' })}>
             Clear cart
           </TextButton>
         </div>
-        <ul aria-label="cart lines" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul aria-label="cart lines" className="cart-lines">
           {lines.map((line, i) => (
             <CartLineRow
               key={i}
@@ -98,11 +99,11 @@ export function CartScreen() {
             />
           ))}
         </ul>
-        <TextButton look="clear" onClick={guarded(addMoreItems)}>
+        <TextButton look="clear" className="cart-add-more" onClick={guarded(addMoreItems)}>
           + Add more items
         </TextButton>
       </IonContent>
-      <IonFooter style={{ background: CustomColors.bodyBackgroundColor }}>
+      <IonFooter className="cart-footer">
         <BottomCheckoutView settings={settings} places={places} context={context} />
       </IonFooter>
       {dialog?.kind === 'clear' && (
@@ -180,30 +181,26 @@ function CartLineRow(props: {
   const { line } = props;
   const picture = !line.image || line.image.includes('no_image.jpg') ? CustomImages.logoIcon : line.image;
   return (
-    <li style={{ display: 'flex', gap: 12, padding: '8px 16px' }}>
-      <img src={picture} alt="" width={72} height={72} style={{ objectFit: 'cover', flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {line.name}
-        </div>
-        {line.desc && line.desc !== '' && (
-          <div style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {line.desc}
-          </div>
-        )}
-        <div>
+    <li className="cart-line">
+      <img src={picture} alt="" width={72} height={72} className="cart-line-picture" />
+      <div className="cart-line-body">
+        <div className="cart-line-name">{line.name}</div>
+        {line.desc && line.desc !== '' && <div className="cart-line-desc">{line.desc}</div>}
+        <div className="cart-line-price">
           <span>{props.price}</span>
           {line.options.size > 0 && (
             <IconButton label="order details" icon={informationCircle} onClick={props.onDetails} />
           )}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <div style={{ display: 'flex', alignItems: 'center', border: `1px solid ${CustomColors.greyColor}` }}>
+        <div className="cart-line-controls">
+          <div className="cart-stepper">
             <IconButton label="remove one" icon={remove} onClick={props.onMinus} />
-            <span aria-label="quantity">{line.quantity}</span>
+            <span aria-label="quantity" className="cart-quantity">
+              {line.quantity}
+            </span>
             <IconButton label="add one" icon={add} onClick={props.onPlus} />
           </div>
-          <IconButton label="delete line" icon={trash} onClick={props.onTrash} color="#b22222" />
+          <IconButton label="delete line" icon={trash} onClick={props.onTrash} color={CustomColors.snackBgColorError} />
         </div>
       </div>
     </li>
@@ -219,21 +216,18 @@ function BottomCheckoutView(props: {
   const onContinue = guarded(() => continueTapped(settings, props.context));
   const minimum = settings && places !== null ? minimumLine(settings, places) : null;
   return (
-    <div style={{ padding: '8px 16px' }}>
+    <div className="cart-summary">
       {settings && places !== null && (
-        <dl style={{ margin: 0 }}>
+        <dl className="cart-totals">
           {totalsRows(settings).map((row) => (
-            <div
-              key={row.label}
-              style={{ display: 'flex', justifyContent: 'space-between', fontWeight: row.bold ? 700 : 400 }}
-            >
+            <div key={row.label} className={row.bold ? 'cart-total-row is-bold' : 'cart-total-row'}>
               <dt>{row.label}</dt>
-              <dd style={{ margin: 0 }}>{money(row.amount, settings.currency, places)}</dd>
+              <dd>{money(row.amount, settings.currency, places)}</dd>
             </div>
           ))}
         </dl>
       )}
-      {minimum && <p style={{ textAlign: 'center', margin: '4px 0' }}>{minimum}</p>}
+      {minimum && <p className="cart-minimum">{minimum}</p>}
       <TextButton block onClick={onContinue}>
         Continue
       </TextButton>

@@ -1,11 +1,12 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, bicycle, close, keypad, walk } from 'ionicons/icons';
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { bicycle, close, keypad, walk } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomColors } from '../config/CustomColors';
 import { ModuleSettings } from '../config/ModuleSettings';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
+import { PageHeader } from '../ui/PageHeader';
 import { useOnce } from '../ui/useOnce';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
@@ -27,10 +28,11 @@ import {
   type CheckoutPage,
 } from './checkout/checkoutActions';
 import { boxStyle, Field, StatusBar } from './checkout/checkoutViews';
-import { FOOTER_LOOK, PAGE_LOOK, PaymentPage } from './checkout/PaymentPage';
+import { PAGE_LOOK, PaymentPage } from './checkout/PaymentPage';
 import { slotLabel } from './checkout/pickupSlots';
 import { areasOffered, cityEntries, NO_RECORD_FOUND, searchAreas } from './checkout/shippingForm';
 import { BottomCheckoutView, RedeemCouponDialog, SuccessDialog } from './checkout/summaryViews';
+import './checkout/checkout.css';
 
 /** The refresh tick's period. */
 export const REFRESH_MS = 50;
@@ -86,22 +88,11 @@ export function CheckoutScreen() {
   const success = CacheData.isOrderSuccessfulDialog;
   return (
     <IonPage style={PAGE_LOOK}>
-      <IonHeader>
-        {CacheData.showAreaSearch ? (
-          <AreaSearchBar page={page} />
-        ) : (
-          <IonToolbar>
-            {!success && (
-              <>
-                <div slot="start">
-                  <IconButton label="back" icon={arrowBack} onClick={() => popScope(page)} />
-                </div>
-                <IonTitle>Checkout</IonTitle>
-              </>
-            )}
-          </IonToolbar>
-        )}
-      </IonHeader>
+      {success ? (
+        <header className="page-header page-header-light" />
+      ) : (
+        <PageHeader title="Checkout" onBack={() => popScope(page)} />
+      )}
       <IonContent>
         <div style={{ padding: '8px 16px' }}>
           {ModuleSettings.Payment_Module_On_Off && <StatusBar payment={false} />}
@@ -111,13 +102,13 @@ export function CheckoutScreen() {
           <PersonalDetails page={page} />
           <div style={{ height: state.bottomSpacerHeight }} />
         </div>
-        {CacheData.showAreaSearch && <AreaSearchList page={page} />}
       </IonContent>
       {CacheData.showBottomView && (
-        <IonFooter style={FOOTER_LOOK}>
+        <IonFooter className="checkout-footer">
           <BottomCheckoutView page={page} />
         </IonFooter>
       )}
+      {CacheData.showAreaSearch && <AreaSearch page={page} />}
       {state.showPaymentPage && <PaymentPage page={page} />}
       {CacheData.isRedeemCouponDialog && <RedeemCouponDialog page={page} />}
       {success && <SuccessDialog page={page} />}
@@ -344,57 +335,34 @@ function rememberName(name: string): void {
   CacheData.userName = name.trim();
 }
 
-function AreaSearchBar({ page }: { page: CheckoutPage }) {
-  return (
-    <IonToolbar>
-      <input
-        aria-label="Search Area"
-        placeholder="Search Area"
-        autoFocus
-        style={{ ...boxStyle, border: 'none' }}
-        value={page.state.areaQuery}
-        onChange={(e) => editText(page, (x) => (x.areaQuery = e.target.value))}
-      />
-      <div slot="end">
-        <IconButton label="close search" icon={close} onClick={() => closeAreaSearch(page)} />
-      </div>
-    </IonToolbar>
-  );
-}
-
-function AreaSearchList({ page }: { page: CheckoutPage }) {
+/** The area search: a page of its own over the whole checkout, its field focused so typing goes there. */
+function AreaSearch({ page }: { page: CheckoutPage }) {
   const s = page.state;
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus({ preventScroll: true }), []);
   const offered = areasOffered(CacheData.deliveryAreasResponse, s.selectedCity, CacheData.selectedBranchId);
   return (
-    <ul
-      aria-label="areas"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        margin: 0,
-        padding: 0,
-        listStyle: 'none',
-        background: '#fff',
-        zIndex: 10,
-      }}
-    >
-      {searchAreas(offered, s.areaQuery).map((area) => (
-        <li key={area}>
-          <button
-            type="button"
-            style={{
-              ...boxStyle,
-              textAlign: 'left',
-              background: 'none',
-              border: 'none',
-              borderBottom: '1px solid #ddd',
-            }}
-            onClick={() => area.includes(NO_RECORD_FOUND) || updateArea(page, area)}
-          >
-            {area}
-          </button>
-        </li>
-      ))}
-    </ul>
+    <div className="area-search">
+      <header className="area-search-bar">
+        <input
+          ref={field}
+          aria-label="Search Area"
+          placeholder="Search Area"
+          className="area-search-field"
+          value={s.areaQuery}
+          onChange={(e) => editText(page, (x) => (x.areaQuery = e.target.value))}
+        />
+        <IconButton label="close search" icon={close} onClick={() => closeAreaSearch(page)} />
+      </header>
+      <ul aria-label="areas" className="area-search-list">
+        {searchAreas(offered, s.areaQuery).map((area, i) => (
+          <li key={i}>
+            <button type="button" onClick={() => area.includes(NO_RECORD_FOUND) || updateArea(page, area)}>
+              {area}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 }

@@ -2,7 +2,6 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { bookOutline, call, mail } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ContactDetails } from '../config/ContactDetails';
-import { CustomColors } from '../config/CustomColors';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { SmallPageBar } from './smallPages';
 
@@ -19,7 +18,7 @@ export function ContactUs() {
 
 function myBody() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 28, padding: '32px 16px' }}>
+    <div className="contact-blocks">
       <ContactBlock icon={bookOutline} heading="Head Office">
         {ContactDetails.ADDRESS_LINE_1}
         <br />
@@ -37,10 +36,10 @@ function myBody() {
 
 function ContactBlock({ icon, heading, children }: { icon: string; heading: string; children: ReactNode }) {
   return (
-    <section style={{ textAlign: 'center', fontFamily: 'Poppins, sans-serif', color: CustomColors.bodyTextColor }}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 32, color: CustomColors.buttonColor }} />
-      <h2 style={{ margin: '6px 0', fontSize: 16, fontWeight: 700 }}>{heading}</h2>
-      <p style={{ margin: 0 }}>{children}</p>
+    <section className="contact-block">
+      <IonIcon icon={icon} aria-hidden="true" />
+      <h2>{heading}</h2>
+      <p>{children}</p>
     </section>
   );
 }

@@ -5,11 +5,11 @@ import { overlayOn } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
+import { BackButton } from '../ui/PageHeader';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField } from './account/AccountField';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
-import { BackButton } from '../ui/PageHeader';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { LoginBackdrop } from './account/LoginBackdrop';
 import { forgotPasswordEmailAccepted } from './account/passwordRules';
@@ -64,16 +64,19 @@ export function ForgotPasswordScreen() {
 
 /** The logo bar or the plain back arrow, as the screen that led here chose. */
 function MyAppBar({ handle }: { handle: ScreenHandle }) {
-  const back = <BackButton className="login-back" onBack={() => Navigation.pop(handle)} />;
+  const back = <BackButton onBack={() => Navigation.pop(handle)} />;
   if (CustomImages.hasLogo) {
     const logo = CustomImages.myAppbarIcon();
     return (
-      <div className={CustomImages.centerAppBarIcon ? 'forgot-app-bar centred' : 'forgot-app-bar'}>
+      <div
+        className="page-header page-header-dark"
+        style={{ justifyContent: CustomImages.centerAppBarIcon ? 'center' : 'flex-start' }}
+      >
         {back}
-        {logo && <img src={logo} alt="" />}
+        {logo && <img src={logo} alt="" style={{ height: 40 }} />}
       </div>
     );
   }
-  if (CustomImages.hasTitle) return <div>{back}</div>;
+  if (CustomImages.hasTitle) return <div className="page-header page-header-clear">{back}</div>;
   return null;
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { add, arrowBack, close, imageOutline, remove } from 'ionicons/icons';
+import { add, close, imageOutline, remove } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Cart } from '../cart/Cart';
@@ -10,6 +10,7 @@ import type { MenuResponse } from '../models';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { CartStream } from '../streams/CartStream';
+import { BackButton, PageHeader } from '../ui/PageHeader';
 import { useCartStream } from '../ui/streamHooks';
 import { useRefreshTick } from '../ui/useRefreshTick';
 import { useScreenHandle } from '../ui/useScreenHandle';
@@ -27,6 +28,7 @@ import { OptionSetsView, applyLimits, type OptionTaps } from './menuDetail/Optio
 import { optionsPriceAdd, type ChosenMap, type TapResult } from './menuDetail/optionSets';
 import { amountText, currency } from './menuDetail/amountText';
 import { cartCount } from './root/tabTap';
+import './menuDetail/item.css';
 
 type Item = MenuResponse.Items;
 
@@ -109,22 +111,12 @@ export function MenuDetailScreen() {
   return (
     <IonPage>
       <IonContent>
-        <header style={{ position: 'relative' }}>
+        <header className="item-header">
           <ItemImage item={menuItem} onOpen={() => setFullImage(true)} />
-          <button type="button" aria-label="back" onClick={popScope} style={{ ...roundControl, left: 12 }}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
+          <BackButton round onBack={popScope} className="item-control item-control-start" />
           <CartButton onOpen={openCart} />
         </header>
-        <main
-          style={{
-            position: 'relative',
-            marginTop: -24,
-            padding: '16px 16px 24px',
-            borderRadius: '24px 24px 0 0',
-            background: CustomColors.bodyBackgroundColor,
-          }}
-        >
+        <main className="item-content">
           <ItemName item={menuItem} />
           <ItemAvailability item={menuItem} />
           <DescriptionText desc={menuItem.desc} />
@@ -146,28 +138,11 @@ export function MenuDetailScreen() {
   );
 }
 
-const roundControl = {
-  position: 'absolute',
-  top: 12,
-  width: 40,
-  height: 40,
-  borderRadius: 20,
-  border: 'none',
-  background: 'rgba(255, 255, 255, 0.9)',
-  color: CustomColors.bodyTextColor,
-  fontSize: 22,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
 function MissingItem({ onBack }: { onBack: () => void }) {
   return (
     <IonPage>
+      <PageHeader title="" onBack={onBack} />
       <IonContent className="ion-padding">
-        <button type="button" aria-label="back" onClick={onBack}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
         <p>This item is not available.</p>
       </IonContent>
     </IonPage>
@@ -178,22 +153,12 @@ function ItemImage({ item, onOpen }: { item: Item; onOpen: () => void }) {
   const [loaded, setLoaded] = useState(false);
   const picture = item.largeImage ?? '';
   if (picture === '' || picture.includes('no_image.jpg')) {
-    return <img src={CustomImages.logoImageWithBg} alt={item.name ?? ''} style={{ width: '100%', display: 'block' }} />;
+    return <img src={CustomImages.logoImageWithBg} alt={item.name ?? ''} className="item-picture" />;
   }
   return (
-    <button
-      type="button"
-      aria-label="open picture"
-      onClick={onOpen}
-      style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', minHeight: 120 }}
-    >
-      {!loaded && <IonSpinner style={{ position: 'absolute', top: '40%', left: '45%' }} />}
-      <img
-        src={picture}
-        alt={item.name ?? ''}
-        onLoad={() => setLoaded(true)}
-        style={{ width: '100%', display: 'block' }}
-      />
+    <button type="button" aria-label="open picture" onClick={onOpen} className="item-picture-button">
+      {!loaded && <IonSpinner className="item-spinner" />}
+      <img src={picture} alt={item.name ?? ''} onLoad={() => setLoaded(true)} className="item-picture" />
     </button>
   );
 }
@@ -201,18 +166,10 @@ function ItemImage({ item, onOpen }: { item: Item; onOpen: () => void }) {
 function FullImage({ item, onClose }: { item: Item; onClose: () => void }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <div
-      role="dialog"
-      aria-label="picture"
-      style={{ position: 'fixed', inset: 0, zIndex: 20, background: '#000', display: 'flex', alignItems: 'center' }}
-    >
-      {state === 'loading' && <IonSpinner color="light" style={{ position: 'absolute', top: '50%', left: '48%' }} />}
+    <div role="dialog" aria-label="picture" className="item-full-picture">
+      {state === 'loading' && <IonSpinner color="light" className="item-spinner" />}
       {state === 'failed' ? (
-        <IonIcon
-          icon={imageOutline}
-          aria-label="picture not available"
-          style={{ margin: 'auto', fontSize: 64, color: '#fff' }}
-        />
+        <IonIcon icon={imageOutline} aria-label="picture not available" className="item-picture-failed" />
       ) : (
         <TransformWrapper minScale={1} maxScale={5}>
           <TransformComponent
@@ -229,7 +186,7 @@ function FullImage({ item, onClose }: { item: Item; onClose: () => void }) {
           </TransformComponent>
         </TransformWrapper>
       )}
-      <button type="button" aria-label="close picture" onClick={onClose} style={{ ...roundControl, right: 12 }}>
+      <button type="button" aria-label="close picture" onClick={onClose} className="item-control item-control-end">
         <IonIcon icon={close} aria-hidden="true" />
       </button>
     </div>
@@ -240,23 +197,9 @@ function CartButton({ onOpen }: { onOpen: () => void }) {
   if (Cart.getCart().length === 0) return null;
   const count = cartCount();
   return (
-    <button type="button" aria-label={`cart, ${count}`} onClick={onOpen} style={{ ...roundControl, right: 12 }}>
-      <img src="images/cart_icon.png" alt="" style={{ width: 22, height: 22 }} />
-      <span
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          top: -4,
-          right: -4,
-          minWidth: 18,
-          padding: '0 4px',
-          borderRadius: 9,
-          fontSize: 11,
-          lineHeight: '18px',
-          background: CustomColors.buttonColor,
-          color: CustomColors.buttonTextColor,
-        }}
-      >
+    <button type="button" aria-label={`cart, ${count}`} onClick={onOpen} className="item-control item-control-end">
+      <img src="images/cart_icon.png" alt="" className="item-cart-icon" />
+      <span aria-hidden="true" className="item-cart-badge">
         {count}
       </span>
     </button>
@@ -266,46 +209,38 @@ function CartButton({ onOpen }: { onOpen: () => void }) {
 function ItemName({ item }: { item: Item }) {
   const sku = item.sku?.trim() ?? '';
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
-      <h1 style={{ ...twoLines, margin: 0, fontSize: 20, fontWeight: 700 }}>{item.name}</h1>
-      {sku !== '' && <span style={{ ...twoLines, opacity: 0.6, whiteSpace: 'pre' }}>{`SKU  ${item.sku}`}</span>}
+    <div className="item-name-row">
+      <h1 className="item-name two-lines">{item.name}</h1>
+      {sku !== '' && <span className="item-sku two-lines">{`SKU  ${item.sku}`}</span>}
     </div>
   );
 }
 
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
-
 function ItemAvailability({ item }: { item: Item }) {
   const text = Strings.AVAILABILITY_TEXT ?? '';
   if (item.status !== '1' || text === '') return null;
-  return <p style={{ fontWeight: 700, color: CustomColors.snackBgColorError }}>{text}</p>;
+  return <p className="item-availability">{text}</p>;
 }
 
 function DescriptionText({ desc }: { desc: string | null }) {
   const [open, setOpen] = useState(false);
   const { text, folds } = foldedDescription(desc);
   if (text === '') return null;
-  const link = { border: 'none', background: 'none', padding: 0, color: CustomColors.buttonColor, font: 'inherit' };
   return (
-    <p style={{ whiteSpace: 'pre-wrap' }}>
+    <p className="item-description">
       {!folds ? (
         text
       ) : open ? (
         <>
           {desc}{' '}
-          <button type="button" style={link} onClick={() => setOpen(false)}>
+          <button type="button" className="item-fold" onClick={() => setOpen(false)}>
             less
           </button>
         </>
       ) : (
         <>
           {text}...{' '}
-          <button type="button" style={link} onClick={() => setOpen(true)}>
+          <button type="button" className="item-fold" onClick={() => setOpen(true)}>
             more
           </button>
         </>
@@ -318,12 +253,12 @@ function ItemPrice({ item }: { item: Item }) {
   const row = priceRow(item);
   if (!row) return null;
   return (
-    <p aria-label="price" style={{ display: 'flex', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' }}>
-      {row.from && <span style={{ opacity: 0.6 }}>From </span>}
-      <strong style={{ color: CustomColors.buttonColor }}>{`${currency()} ${amountText(row.price)}`}</strong>
+    <p aria-label="price" className="item-price">
+      {row.from && <span className="item-muted">From </span>}
+      <strong className="item-price-now">{`${currency()} ${amountText(row.price)}`}</strong>
       {row.struck && (
         <>
-          <s style={{ opacity: 0.6 }}>{amountText(row.struck.price)}</s>
+          <s className="item-muted">{amountText(row.struck.price)}</s>
           <span>{`-${row.struck.percent}%`}</span>
         </>
       )}
@@ -345,33 +280,32 @@ interface BarProps {
 function BottomAppBar({ item, isFullImage, quantity, total, onLess, onMore, onAdd }: BarProps) {
   const bar = bottomBarCase(item, isFullImage, CacheData.showCart);
   if (bar === 'none') return null;
-  if (bar === 'empty') return <IonFooter style={{ height: 0, overflow: 'hidden' }} />;
-  const band = { background: CustomColors.buttonColor, color: CustomColors.buttonTextColor };
+  if (bar === 'empty') return <IonFooter className="item-bar-empty" />;
   if (bar === 'cartOff') {
     return (
-      <IonFooter>
-        <p style={{ ...band, margin: 0, padding: 16, textAlign: 'center' }}>Cart is currently not available!</p>
+      <IonFooter className="item-bar">
+        <p className="item-bar-band">Cart is currently not available!</p>
       </IonFooter>
     );
   }
-  const step = { border: 'none', background: 'none', fontSize: 24, padding: 8, color: CustomColors.bodyTextColor };
   return (
-    <IonFooter>
-      <div style={{ display: 'flex', height: 60, background: CustomColors.bottomAppBarColor }}>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
-          <button type="button" aria-label="remove one" onClick={onLess} style={step}>
+    <IonFooter className="item-bar">
+      <div className="item-bar-row">
+        <div className="item-counter">
+          <button type="button" aria-label="remove one" onClick={onLess} className="item-step">
             <IonIcon icon={remove} aria-hidden="true" />
           </button>
-          <span aria-label="quantity">{quantity}</span>
-          <button type="button" aria-label="add one" onClick={onMore} style={step}>
+          <span aria-label="quantity" className="item-quantity">
+            {quantity}
+          </span>
+          <button type="button" aria-label="add one" onClick={onMore} className="item-step">
             <IonIcon icon={add} aria-hidden="true" />
           </button>
         </div>
-        <button type="button" onClick={onAdd} style={{ ...band, flex: 2, border: 'none', lineHeight: 1.2 }}>
-          <span style={{ display: 'block', fontWeight: 600 }}>
-            Add To Cart <span>{` ${amountText(total)}`}</span>
-          </span>
-          <span style={{ display: 'block', fontSize: 12 }}>{currency()}</span>
+        <button type="button" onClick={onAdd} className="item-add">
+          <span className="item-add-label">Add To Cart</span>
+          <span className="item-add-total">{` ${amountText(total)}`}</span>
+          <span className="item-add-currency">{currency()}</span>
         </button>
       </div>
     </IonFooter>

@@ -1,7 +1,7 @@
 import { IonSpinner } from '../ui/ionicShell';
 import { useSyncExternalStore } from 'react';
 import { ContactDetails } from '../config/ContactDetails';
-import { CustomColors } from '../config/CustomColors';
+import './splash/splash.css';
 import { Device } from '../device';
 import { CacheData } from '../state/CacheData';
 import { useOnce } from '../ui/useOnce';
@@ -32,98 +32,31 @@ export function SplashScreen() {
   return (
     <div className="ion-page">
       {/* A page that never scrolls: a plain box, not a scrolling content element. */}
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'url("images/splash_bg.png") center / cover no-repeat',
-          }}
-        />
-        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }} />
-        <h1 className="visually-hidden" style={visuallyHidden}>
-          {APP_TITLE}
-        </h1>
-        <img
-          src="images/logo_white.png"
-          alt=""
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '38%',
-            transform: 'translate(-50%, -50%)',
-            width: 'calc(100% * 5 / 6)',
-            height: 200,
-            objectFit: 'contain',
-          }}
-        />
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 72, textAlign: 'center' }}>
+      <div className="splash">
+        <div className="splash-picture" />
+        <div className="splash-veil" />
+        <h1 className="visually-hidden">{APP_TITLE}</h1>
+        <img src="images/logo_white.png" alt="" className="splash-logo" />
+        <div className="splash-state">
           {startup.failed ? (
             <StartupError onRetry={() => startup.retry()} />
           ) : (
-            <IonSpinner name="circular" duration={1200} aria-label="Loading" style={spinnerStyle} />
+            <IonSpinner name="circular" duration={1200} aria-label="Loading" className="splash-spinner" />
           )}
         </div>
-        <footer
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 16,
-            textAlign: 'center',
-            fontFamily: 'Poppins, sans-serif',
-            fontSize: 16,
-            color: CustomColors.buttonTextColor,
-          }}
-        >
-          {'Powered by ' + ContactDetails.MAKER_DOMAIN}
-        </footer>
+        <footer className="splash-maker">{'Powered by ' + ContactDetails.MAKER_DOMAIN}</footer>
       </div>
     </div>
   );
 }
 
-const spinnerStyle = { color: '#ffffff', width: 35, height: 35 };
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
-
 /** Shown instead of the spinner when the restaurant could not be loaded; it is also tried again by itself. */
 function StartupError({ onRetry }: { onRetry: () => void }) {
   return (
-    <div
-      role="alert"
-      style={{
-        margin: '0 24px',
-        padding: '14px 16px',
-        borderRadius: 8,
-        background: CustomColors.snackBgColorError,
-        color: CustomColors.snackTxtColorError,
-        fontFamily: 'Poppins, sans-serif',
-      }}
-    >
-      <p style={{ margin: '0 0 4px' }}>The restaurant could not be loaded.</p>
-      <p style={{ margin: '0 0 12px', fontSize: 14 }}>The app tries again by itself in a moment.</p>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          padding: '8px 20px',
-          border: `2px solid ${CustomColors.snackTxtColorError}`,
-          borderRadius: 6,
-          background: 'transparent',
-          color: CustomColors.snackTxtColorError,
-          fontFamily: 'inherit',
-          fontWeight: 700,
-          fontSize: 16,
-        }}
-      >
+    <div role="alert" className="splash-error">
+      <p>The restaurant could not be loaded.</p>
+      <p className="splash-error-note">The app tries again by itself in a moment.</p>
+      <button type="button" onClick={onRetry} className="splash-retry">
         Try again
       </button>
     </div>

@@ -17,6 +17,8 @@ export interface LayerProps {
   role?: 'dialog' | 'alertdialog';
   /** The panel's own class, for what it holds. */
   className?: string;
+  /** A class of the backdrop's own, for a veil of another colour. */
+  backdropClassName?: string;
   children: ReactNode;
 }
 
@@ -53,7 +55,7 @@ function ModalLayer(props: LayerProps & { kind: 'dialog' | 'sheet' }) {
   const layer = (
     // The layer is the backdrop: a tap on it, outside the panel, closes.
     <div
-      className={`modal-layer modal-layer-${props.kind}`}
+      className={`modal-layer modal-layer-${props.kind}${props.backdropClassName ? ` ${props.backdropClassName}` : ''}`}
       onKeyDown={keyDown}
       onClick={(e) => backdropCloses && e.target === e.currentTarget && onClose()}
     >

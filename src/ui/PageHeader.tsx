@@ -3,14 +3,16 @@ import { arrowBack } from 'ionicons/icons';
 import { IonIcon } from './ionicShell';
 import './controls.css';
 
-type Tone = 'light' | 'dark';
+type Tone = 'light' | 'dark' | 'clear';
 
 /**
  * A pushed page's header: opaque, clear of the status bar, with the back control, the page's title and
- * room for controls at its end. `dark` draws it in the app bar's colours.
+ * room for controls at its end. `dark` draws it in the app bar's colours, `clear` in light text over the
+ * page's own dark picture.
  */
 export function PageHeader(props: {
-  title: ReactNode;
+  /** None for a page whose header carries only the back control. */
+  title?: ReactNode;
   onBack: () => void;
   backLabel?: string;
   tone?: Tone;
@@ -20,7 +22,7 @@ export function PageHeader(props: {
   return (
     <header className={`page-header page-header-${tone}`}>
       <BackButton onBack={props.onBack} label={props.backLabel} />
-      <h1 className="page-header-title">{props.title}</h1>
+      {props.title ? <h1 className="page-header-title">{props.title}</h1> : <span className="page-header-title" />}
       {props.end && <div className="page-header-end">{props.end}</div>}
     </header>
   );

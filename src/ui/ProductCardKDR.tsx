@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { MenuResponse } from '../models';
-import { CustomColors } from '../config/CustomColors';
 import { Strings } from '../config/Strings';
 import { CacheData } from '../state/CacheData';
 import { cardDecimalPlaces, cardPicture, itemPrice, statusRow } from '../screens/browse/productCard';
@@ -21,7 +20,11 @@ export function ProductCardKDR({ item }: { item: MenuResponse.Items }) {
       <div className="product-card-picture">
         <CardPicture src={picture.src} contain={picture.isLogo} />
       </div>
-      <div className="product-card-lower">
+      <div
+        className={
+          statusRow(item.status) === 'availability' ? 'product-card-lower is-unavailable' : 'product-card-lower'
+        }
+      >
         <button type="button" className="product-card-name">
           {item.name}
         </button>
@@ -49,14 +52,11 @@ function StatusRow({
         <span className="product-card-availability">{Strings.AVAILABILITY_TEXT}</span>
       ) : (
         <>
-          <span className="product-card-price" style={{ color: CustomColors.buttonColor }}>
-            {itemPrice(item.price, item, decimalPlaces)}
-          </span>
+          <span className="product-card-price">{itemPrice(item.price, item, decimalPlaces)}</span>
           {CacheData.showCart && (
             <button
               type="button"
               className="quick-add"
-              style={{ background: CustomColors.buttonColor }}
               aria-label={`add ${item.name ?? 'item'} to cart`}
               onClick={(e) => {
                 e.stopPropagation();

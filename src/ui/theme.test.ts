@@ -34,3 +34,19 @@ describe('the theme', () => {
     expect(styles[0].textContent).toBe(themeCss());
   });
 });
+
+describe('the style sheets', () => {
+  const hex = (colour: string) =>
+    colour.length === 4 ? `#${[...colour.slice(1)].map((c) => c + c).join('')}` : colour.toLowerCase();
+  const colours = new Set(
+    Object.values(CustomColors)
+      .filter((v): v is string => typeof v === 'string')
+      .map(hex),
+  );
+  const sheets = Object.entries(import.meta.glob('../**/*.css', { query: '?raw', import: 'default', eager: true }));
+
+  it.each(sheets)('%s reads the theme instead of writing its colours again', (_, text) => {
+    const written = [...String(text).matchAll(/#[0-9a-f]{3}(?:[0-9a-f]{3})?\b/gi)].map((m) => hex(m[0]));
+    expect(written.filter((c) => colours.has(c))).toEqual([]);
+  });
+});

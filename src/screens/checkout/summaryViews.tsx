@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, close } from 'ionicons/icons';
 import { Apis } from '../../api/Apis';
-import { CustomColors } from '../../config/CustomColors';
 import { CacheData } from '../../state/CacheData';
+import { Dialog } from '../../ui/Dialog';
 import { IconButton, TextButton } from './Buttons';
 import {
   amountCharged,
@@ -32,7 +32,7 @@ export function BottomCheckoutView({ page }: { page: CheckoutPage }) {
   }
   const entry = couponEntry(CacheData.isLoggedIn, coupon);
   return (
-    <div style={{ padding: '8px 16px' }}>
+    <div className="checkout-summary">
       {row && <AmountRow label={row.label} amount={moneyOf(row.amount)} />}
       {s.showDeliveryCharge && charged && currentDeliveryCharge(s) >= 0 && (
         <AmountRow label="Delivery Charges" amount={moneyOf(charged.charge)} />
@@ -41,7 +41,7 @@ export function BottomCheckoutView({ page }: { page: CheckoutPage }) {
         <AmountRow label="Delivery Tax" amount={moneyOf(charged.chargeTax)} />
       )}
       {entry === 'offer' && (
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <div className="coupon-entry">
           <TextButton look="clear" className="coupon-code-label" onClick={() => openCouponDialog(page)}>
             Coupon Code
           </TextButton>
@@ -51,7 +51,7 @@ export function BottomCheckoutView({ page }: { page: CheckoutPage }) {
         </div>
       )}
       {entry === 'applied' && <div>Coupon Applied!</div>}
-      <hr />
+      <hr className="checkout-divider" />
       {charged && <AmountRow label="Total" amount={moneyOf(charged.total)} bold />}
       <CheckoutButton page={page} />
     </div>
@@ -60,78 +60,38 @@ export function BottomCheckoutView({ page }: { page: CheckoutPage }) {
 
 export function RedeemCouponDialog({ page }: { page: CheckoutPage }) {
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: 'rgba(0,0,0,0.2)',
-        zIndex: 20000,
-        display: 'grid',
-        placeItems: 'center',
-      }}
+    <Dialog
+      label="Coupon Code"
+      onClose={() => cancelCouponDialog(page)}
+      closeOnBackdrop={false}
+      backdropClassName="coupon-veil"
     >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Coupon Code"
-        style={{ background: '#fff', padding: 16, borderRadius: 8, width: '80vw' }}
-      >
-        <Field id="checkout-coupon" label="Coupon Code">
-          <input
-            id="checkout-coupon"
-            style={boxStyle}
-            value={page.state.couponCode}
-            onChange={(e) => editText(page, (x) => (x.couponCode = e.target.value))}
-          />
-        </Field>
-        <div style={{ display: 'flex', gap: 8 }}>
-          <TextButton look="outline" onClick={() => cancelCouponDialog(page)}>
-            Cancel
-          </TextButton>
-          <TextButton onClick={() => applyCoupon(page, Apis.redeemCoupon)}>Apply</TextButton>
-        </div>
+      <Field id="checkout-coupon" label="Coupon Code">
+        <input
+          id="checkout-coupon"
+          style={boxStyle}
+          value={page.state.couponCode}
+          onChange={(e) => editText(page, (x) => (x.couponCode = e.target.value))}
+        />
+      </Field>
+      <div className="coupon-actions">
+        <TextButton look="outline" onClick={() => cancelCouponDialog(page)}>
+          Cancel
+        </TextButton>
+        <TextButton onClick={() => applyCoupon(page, Apis.redeemCoupon)}>Apply</TextButton>
       </div>
-    </div>
+    </Dialog>
   );
 }
 
 export function SuccessDialog({ page }: { page: CheckoutPage }) {
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 25000,
-        display: 'grid',
-        placeItems: 'center',
-        background: 'rgba(0,0,0,0.3)',
-      }}
-    >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Order placed"
-        style={{
-          background: CustomColors.buttonColor,
-          color: CustomColors.buttonTextColor,
-          padding: 24,
-          borderRadius: 12,
-          position: 'relative',
-          textAlign: 'center',
-          width: '80vw',
-        }}
-      >
-        <div style={{ position: 'absolute', top: 0, right: 0 }}>
-          <IconButton
-            label="close"
-            icon={close}
-            color={CustomColors.buttonTextColor}
-            onClick={() => closeSuccess(page)}
-          />
-        </div>
-        <IonIcon icon={checkmarkCircle} style={{ fontSize: 72 }} aria-hidden="true" />
-        <p style={{ fontWeight: 700 }}>Thank you for placing order</p>
+    <Dialog label="Order placed" className="order-placed" backdropClassName="order-placed-veil">
+      <div className="order-placed-close">
+        <IconButton label="close" icon={close} onClick={() => closeSuccess(page)} />
       </div>
-    </div>
+      <IonIcon icon={checkmarkCircle} className="order-placed-mark" aria-hidden="true" />
+      <p className="order-placed-text">Thank you for placing order</p>
+    </Dialog>
   );
 }

@@ -1,0 +1,75 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { openCheckout, openItem } from './reach';
+import { checkoutPage, itemPage } from './kit';
+
+const WIDTHS = [320, 390, 430];
+
+/** Whether the element is what the guest sees at its centre, not something laid over it. */
+async function onTop(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const seen = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return seen !== null && (el.contains(seen) || (el as HTMLElement & { control?: Element }).control === seen);
+  });
+}
+
+/** How many lines the element's text takes. */
+async function lines(target: Locator): Promise<number> {
+  return target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    // Boxes that overlap vertically share a line, whatever their font sizes.
+    const boxes = [...range.getClientRects()].filter((r) => r.width > 0).sort((a, b) => a.top - b.top);
+    let count = 0;
+    let bottom = -Infinity;
+    for (const box of boxes) {
+      if (box.top >= bottom - 1) count++;
+      bottom = Math.max(bottom, box.bottom);
+    }
+    return count;
+  });
+}
+
+for (const width of WIDTHS) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test('the item page\'s button keeps "Add To Cart", the total and the currency on one line', async ({ page }) => {
+      await openItem(page, 'Make It Yours', 'Build Your Bowl');
+      const item = itemPage(page);
+      // A long total: ten bowls.
+      for (let i = 0; i < 9; i++) await item.getByRole('button', { name: 'add one', exact: true }).tap();
+      await expect(item.getByLabel('quantity')).toHaveText('10');
+      const button = item.getByRole('button', { name: /Add To Cart/ });
+      expect(await lines(button)).toBe(1);
+      const whole = await button.evaluate((el) =>
+        [...el.children].every((part) => part.scrollWidth <= part.clientWidth + 1),
+      );
+      expect(whole).toBe(true);
+      expect(await onTop(item.getByLabel('quantity'))).toBe(true);
+    });
+
+    test('the checkout summary covers no field, and the area search covers the summary', async ({ page, request }) => {
+      await openCheckout(page, request);
+      const form = checkoutPage(page);
+      for (const label of ['Select City', 'Select Area', 'Complete Address', 'Special Note', 'Name', 'Phone']) {
+        const field = form.getByLabel(label, { exact: true });
+        await field.scrollIntoViewIfNeeded();
+        expect(await onTop(field), label).toBe(true);
+        expect(await onTop(form.locator(`label:text-is("${label}")`)), `${label}'s label`).toBe(true);
+      }
+      for (const row of ['Delivery Charges', 'Total']) {
+        const amount = form.getByText(row, { exact: true }).locator('..');
+        expect(await lines(amount), row).toBe(1);
+      }
+      await expect(form.getByRole('button', { name: 'Continue' })).toBeInViewport();
+
+      await form.getByLabel('Select City').selectOption('Springfield');
+      await form.getByLabel('Select Area').tap();
+      const areas = form.getByRole('list', { name: 'areas' });
+      for (const area of await areas.getByRole('button').all()) expect(await onTop(area)).toBe(true);
+      expect(await onTop(form.getByRole('button', { name: 'Continue' }))).toBe(false);
+      expect(await onTop(form.getByRole('textbox', { name: 'Search Area' }))).toBe(true);
+    });
+  });
+}
