@@ -27,7 +27,7 @@ export function HomeScreen() {
   });
   useCartNotice();
   return (
-    <div className="browse-screen home-screen" style={{ background: CustomColors.bodyBackgroundColor }}>
+    <div className="browse-screen home-screen">
       <div className="home-content">
         <HeaderRow screen={screen} />
         <ImageSlider />
@@ -160,7 +160,7 @@ function CustomImageSlider() {
   if (!bannerShown()) return null;
   const image = AppConfig.customSection.image;
   return (
-    <div className="home-banner" style={{ background: CustomColors.buttonColor }}>
+    <div className="home-banner">
       <button
         type="button"
         aria-label="open offer"

@@ -1,5 +1,4 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
 import { HeaderRow } from '../ui/HeaderRow';
 import { ProductCardKDR } from '../ui/ProductCardKDR';
@@ -25,11 +24,9 @@ export function MenuCategoriesScreen() {
     rebuild((n) => n + 1);
   };
   return (
-    <div className="browse-screen menu-screen" style={{ background: CustomColors.bodyBackgroundColor }}>
+    <div className="browse-screen menu-screen">
       <HeaderRow screen={screen} />
-      <h1 className="menu-title" style={{ color: CustomColors.bodyTextColor }}>
-        Our Menu
-      </h1>
+      <h1 className="menu-title">Our Menu</h1>
       <Tabs onSelect={selectTab} />
       <GridList
         categoryId={CacheData.menuListHeader?.length ? CacheData.headerTab : ''}
@@ -64,10 +61,8 @@ function Tabs({ onSelect }: { onSelect: (categoryId: string) => void }) {
             type="button"
             role="tab"
             aria-selected={selected}
-            className="menu-tab"
+            className={selected ? 'menu-tab is-selected' : 'menu-tab'}
             style={{
-              background: selected ? CustomColors.appBarBackgroundColor : CustomColors.bodyBackgroundColor,
-              color: selected ? CustomColors.appBarTextColor : CustomColors.appBarBackgroundColor,
               marginLeft: i === 0 ? '3vw' : '5vw',
               marginRight: i === count - 1 ? '4vw' : 0,
             }}

@@ -38,19 +38,10 @@ export function AppDrawer({ context, isLoggedIn }: { context: ScreenHandle | nul
       }}
     >
       <button type="button" className="app-drawer-veil" aria-hidden="true" tabIndex={-1} onClick={closeDrawer} />
-      <nav
-        ref={panel}
-        className="app-drawer"
-        aria-label="menu"
-        style={{ background: CustomColors.appBarBackgroundColor }}
-      >
-        <div className="app-drawer-header" style={{ backgroundImage: 'url("images/login_background.png")' }}>
+      <nav ref={panel} className="app-drawer" aria-label="menu">
+        <div className="app-drawer-header">
           <div className="app-drawer-header-row">
-            <img
-              src="images/logo_white.png"
-              alt="Korvella Kitchen"
-              style={{ width: 150, maxWidth: '70%', height: 80, objectFit: 'contain' }}
-            />
+            <img src="images/logo_white.png" alt="Korvella Kitchen" className="app-drawer-logo" />
             <button type="button" className="app-drawer-close" aria-label="close menu" onClick={closeDrawer}>
               <IonIcon icon={close} aria-hidden="true" />
             </button>

@@ -36,11 +36,7 @@ export function HeaderRow({ screen }: { screen: ScreenHandle }) {
       <img className="header-logo" src={CustomImages.logoImage} alt="Korvella Kitchen" />
       <button type="button" className="header-cart" aria-label="cart" onClick={openCart}>
         <img className="header-cart-icon" src="images/cart_icon.png" alt="" />
-        {lines > 0 && (
-          <span className="count-badge" style={{ background: CustomColors.buttonColor }}>
-            {cartCount()}
-          </span>
-        )}
+        {lines > 0 && <span className="count-badge">{cartCount()}</span>}
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomColors } from '../config/CustomColors';
-import { applyTheme, colourProperty, themeCss, themeProperties } from './theme';
+import { applyTheme, colourProperty, themeProperties } from './theme';
 
 describe('the theme', () => {
   it.each([
@@ -24,14 +24,14 @@ describe('the theme', () => {
     expect(Object.keys(properties).some((name) => name.includes('with-opacity'))).toBe(false);
   });
 
-  it('goes into the document once, ahead of the style sheets', () => {
-    document.head.innerHTML = '<link rel="stylesheet" href="app.css">';
+  it('goes into the document once, and outranks the :root defaults of the style sheets', () => {
+    document.head.innerHTML = '<style>:root { --ion-color-primary: #0054e9; }</style>';
     applyTheme();
     applyTheme();
-    const styles = document.head.querySelectorAll('style#kv-theme');
-    expect(styles).toHaveLength(1);
-    expect(document.head.firstElementChild).toBe(styles[0]);
-    expect(styles[0].textContent).toBe(themeCss());
+    expect(document.head.querySelectorAll('style#kv-theme')).toHaveLength(1);
+    expect(getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim()).toBe(
+      CustomColors.primaryColor,
+    );
   });
 });
 

@@ -56,17 +56,17 @@ export function themeProperties(): Record<string, string> {
   return properties;
 }
 
-/** The theme's rule for the document's root. */
+/** The theme's rule for the document's root; it outranks Ionic's own `:root` defaults wherever it stands. */
 export function themeCss(): string {
   const lines = Object.entries(themeProperties()).map(([name, value]) => `  ${name}: ${value};`);
-  return `:root {\n${lines.join('\n')}\n}\n`;
+  return `html:root {\n${lines.join('\n')}\n}\n`;
 }
 
-/** Puts the theme into the document once, ahead of the app's style sheets so they may read it. */
+/** Puts the theme into the document once. */
 export function applyTheme(doc: Document = document): void {
   if (doc.getElementById('kv-theme')) return;
   const style = doc.createElement('style');
   style.id = 'kv-theme';
   style.textContent = themeCss();
-  doc.head.prepend(style);
+  doc.head.append(style);
 }
