@@ -137,7 +137,6 @@ export function Reservations() {
           </PrimaryButton>
         </form>
         <IonModal
-          className="reservation-sheet"
           isOpen={sheet === 'date'}
           initialBreakpoint={0.33}
           breakpoints={[0, 0.33]}
@@ -163,7 +162,6 @@ export function Reservations() {
           />
         </IonModal>
         <IonModal
-          className="reservation-sheet"
           isOpen={sheet === 'time'}
           initialBreakpoint={0.33}
           breakpoints={[0, 0.33]}
