@@ -113,29 +113,32 @@ export function Reservations() {
   const thanked = CacheData.reservationSuccessDialog;
   return (
     <IonPage>
-      <IonContent inert={thanked}>
-        {bodyImageSection(() => popScope(handle))}
-        <form
-          className="reservation-form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            reserve();
-          }}
-        >
-          <h2>Fill Out The Form Below</h2>
-          {textFieldGeneric('name', personOutline, fields, messages, set)}
-          {textFieldGeneric('email', mailOutline, fields, messages, set)}
-          {textFieldGeneric('phone', callOutline, fields, messages, set)}
-          <div className="reservation-row">
-            {sheetField('date', calendarOutline, fields, messages, () => setSheet('date'))}
-            {sheetField('time', caretDown, fields, messages, () => setSheet('time'))}
-          </div>
-          {textFieldGeneric('persons', null, fields, messages, set)}
-          <PrimaryButton block className="reserve-button" onClick={reserve}>
-            Reserve Now
-          </PrimaryButton>
-        </form>
+      <IonContent>
+        {/* Under the thank-you dialog the form takes no taps or keys. */}
+        <div inert={thanked}>
+          {bodyImageSection(() => popScope(handle))}
+          <form
+            className="reservation-form"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              reserve();
+            }}
+          >
+            <h2>Fill Out The Form Below</h2>
+            {textFieldGeneric('name', personOutline, fields, messages, set)}
+            {textFieldGeneric('email', mailOutline, fields, messages, set)}
+            {textFieldGeneric('phone', callOutline, fields, messages, set)}
+            <div className="reservation-row">
+              {sheetField('date', calendarOutline, fields, messages, () => setSheet('date'))}
+              {sheetField('time', caretDown, fields, messages, () => setSheet('time'))}
+            </div>
+            {textFieldGeneric('persons', null, fields, messages, set)}
+            <PrimaryButton block className="reserve-button" onClick={reserve}>
+              Reserve Now
+            </PrimaryButton>
+          </form>
+        </div>
         <IonModal
           isOpen={sheet === 'date'}
           initialBreakpoint={0.33}
