@@ -107,16 +107,14 @@ export function CartScreen() {
         <BottomCheckoutView settings={settings} places={places} context={context} />
       </IonFooter>
       {dialog?.kind === 'clear' && (
-        <Dialog label="This will empty your cart" onClose={() => setDialog(null)}>
-          <h2>This will empty your cart</h2>
+        <Dialog title="This will empty your cart" onClose={() => setDialog(null)}>
           <div className="cart-dialog-actions">
             <TextButton onClick={clearCart}>Proceed</TextButton>
           </div>
         </Dialog>
       )}
       {dialog?.kind === 'details' && (
-        <Dialog label="Order Details" onClose={() => setDialog(null)}>
-          <h2>Order Details</h2>
+        <Dialog title="Order Details" onClose={() => setDialog(null)}>
           {dialog.text.trim() !== '' && <p className="cart-order-details">{dialog.text}</p>}
         </Dialog>
       )}

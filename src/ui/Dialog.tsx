@@ -1,12 +1,13 @@
-import { useContext, useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Navigation } from '../state/Navigation';
 import { PageLayerContext } from './PageContext';
 import './controls.css';
 
-export interface LayerProps {
-  /** The accessible name. */
-  label: string;
+/** A title is drawn as the layer's heading and names it; a layer without one is named by `label`. */
+export type LayerProps = LayerLook & ({ title: string; label?: string } | { title?: undefined; label: string });
+
+interface LayerLook {
   /**
    * Closes it: the back key, Escape and a tap on the backdrop call it (each one back step). Without it
    * the layer stays until a control of its own takes it away.
@@ -35,6 +36,10 @@ export function BottomSheet(props: LayerProps) {
 function ModalLayer(props: LayerProps & { kind: 'dialog' | 'sheet' }) {
   const { onClose } = props;
   useBackStep(onClose);
+  // Over the whole page (a tab's dialog covers the tab bar too), not only the part that drew it.
+  // A layer drawn with its page's first picture (the advertisement) stays where it was drawn.
+  const page = useContext(PageLayerContext);
+  const [target] = useState(() => page?.() ?? null);
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const before = document.activeElement;
@@ -63,17 +68,16 @@ function ModalLayer(props: LayerProps & { kind: 'dialog' | 'sheet' }) {
         ref={panel}
         role={props.role ?? 'dialog'}
         aria-modal="true"
-        aria-label={props.label}
+        aria-label={props.label ?? props.title}
         tabIndex={-1}
         className={`modal-panel modal-${props.kind}${props.className ? ` ${props.className}` : ''}`}
       >
+        {props.title !== undefined && <h2 className="modal-title">{props.title}</h2>}
         {props.children}
       </div>
     </div>
   );
-  // Over the whole page (a tab's dialog covers the tab bar too), not only the part that drew it.
-  const page = useContext(PageLayerContext);
-  return page ? createPortal(layer, page) : layer;
+  return target ? createPortal(layer, target) : layer;
 }
 
 /** While mounted with a closer, the layer is one back step: the back key closes it before any page. */

@@ -54,11 +54,7 @@ function PageView({ page, front, screen: Screen }: { page: Page; front: boolean;
     [page.handle],
   );
   const host = useRef<HTMLDivElement>(null);
-  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
-  const hostRef = useCallback((el: HTMLDivElement | null) => {
-    host.current = el;
-    setLayer(el);
-  }, []);
+  const layer = useCallback(() => host.current, []);
   const focused = useRef<Element | null>(null);
   useEffect(() => {
     const el = host.current;
@@ -74,7 +70,7 @@ function PageView({ page, front, screen: Screen }: { page: Page; front: boolean;
   return (
     <PageContext.Provider value={page}>
       <div
-        ref={hostRef}
+        ref={host}
         tabIndex={-1}
         className="page-host"
         style={front ? undefined : COVERED}

@@ -9,5 +9,8 @@ export function usePage(): Page | null {
   return useContext(PageContext);
 }
 
-/** The element of the page a component is drawn on, where its dialogs and sheets are laid over the whole page. */
-export const PageLayerContext = createContext<HTMLElement | null>(null);
+/**
+ * The element of the page a component is drawn on, where its dialogs and sheets are laid over the whole
+ * page; none before the page's first commit.
+ */
+export const PageLayerContext = createContext<(() => HTMLElement | null) | null>(null);
