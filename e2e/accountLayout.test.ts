@@ -61,12 +61,14 @@ test('the reservation thank-you covers the form, which takes no taps or keys und
   await slots;
   await form.getByLabel('Time').tap();
   await expect(page.getByRole('dialog', { name: 'choose a time' })).toBeVisible();
-  // The wheel may take a moment to settle in a short sheet; any time of the day will do.
+  // A key that comes before the rising sheet has settled is not taken: pressed until the wheel turns.
+  const wheel = page.getByRole('slider', { name: 'time' });
   await expect(async () => {
-    await page.getByRole('slider', { name: 'time' }).press('ArrowDown');
-    await expect(form.getByLabel('Time')).not.toHaveValue('', { timeout: 500 });
+    await wheel.press('ArrowDown');
+    await expect(wheel).not.toHaveAttribute('aria-valuetext', '', { timeout: 1000 });
   }).toPass();
   await page.keyboard.press('Escape');
+  await expect(form.getByLabel('Time')).not.toHaveValue('');
   await form.getByRole('button', { name: 'Reserve Now' }).tap();
 
   const thanks = page.getByRole('dialog', { name: 'Thank you for making reservation' });

@@ -43,8 +43,13 @@ async function bookTomorrow(page: Page, email: string): Promise<void> {
   const sheet = page.getByRole('dialog', { name: 'choose a time' });
   await expect(sheet).toBeVisible();
   await expect(page.getByRole('button', { name: '7:00 PM' })).toHaveCount(tomorrow.getDay() === 0 ? 0 : 1);
-  // The wheel turns one step from its first time.
-  await page.getByRole('slider', { name: 'time' }).press('ArrowDown');
+  // The wheel turns one step from its first time; a key that comes before the rising sheet has
+  // settled is not taken, so it is pressed again until the wheel reports the step.
+  const wheel = page.getByRole('slider', { name: 'time' });
+  await expect(async () => {
+    await wheel.press('ArrowDown');
+    await expect(wheel).toHaveAttribute('aria-valuetext', '12:30 PM', { timeout: 1000 });
+  }).toPass();
   await page.keyboard.press('Escape');
   await expect(form.getByLabel('Time')).toHaveValue('12:30 PM');
 
