@@ -74,8 +74,13 @@ async function bookTomorrow(page: Page, email: string): Promise<void> {
   await expect(sheet).toBeVisible();
   // A Thursday: dinner times too.
   await expect(page.getByRole('button', { name: '7:00 PM' })).toHaveCount(1);
-  // The wheel turns one step from its first time.
-  await page.getByRole('slider', { name: 'time' }).press('ArrowDown');
+  // The wheel turns one step from its first time; a key that comes before the rising sheet has
+  // settled is not taken, so it is pressed again until the wheel reports the step.
+  const wheel = page.getByRole('slider', { name: 'time' });
+  await expect(async () => {
+    await wheel.press('ArrowDown');
+    await expect(wheel).toHaveAttribute('aria-valuetext', '12:30 PM', { timeout: 1000 });
+  }).toPass();
   await page.keyboard.press('Escape');
   await expect(form.getByLabel('Time')).toHaveValue('12:30 PM');
 
@@ -105,3 +110,22 @@ test('a guest books a table for tomorrow, lands on home, and finds the booking; 
   await bookTomorrow(page, guest.email);
   await expect(frontPage(page).getByText('You have already made a reservation')).toBeVisible();
 });
+
+for (const [field, sheet] of [
+  ['Date', 'choose a date'],
+  ['Time', 'choose a time'],
+] as const) {
+  test(`after a refused "Reserve Now", one tap on "${field}" opens its sheet`, async ({ page }) => {
+    await openRoot(page);
+    await drawerRow(page, 'Reserve now');
+    const form = frontPage(page);
+    await form.getByRole('button', { name: 'Reserve Now' }).tap();
+    // The six messages push the row into the lower half, where the keyboard would open.
+    await expect(form.getByText('Select date to continue')).toBeVisible();
+    const box = await form.getByLabel(field).boundingBox();
+    expect(box!.y).toBeGreaterThan(page.viewportSize()!.height / 2);
+
+    await form.getByLabel(field).tap();
+    await expect(page.getByRole('dialog', { name: sheet })).toBeVisible();
+  });
+}

@@ -9,6 +9,9 @@ const cardPage = (page: Page) =>
     .getByRole('heading', { name: 'Payment', exact: true })
     .locator('xpath=ancestor::div[contains(@class, "ion-page")][1]');
 
+/** An expiry three years ahead, as MM/YY. */
+const EXPIRY = `12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
+
 test('a declined card is told with its reason, then the approved test card pays the order', async ({
   page,
   request,
@@ -20,10 +23,9 @@ test('a declined card is told with its reason, then the approved test card pays 
 
   const card = cardPage(page);
   await expect(card.getByLabel('Card number')).toBeVisible();
-  const expiry = `12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
   await card.getByLabel("Card holder's name").fill('Ada Guest');
   await card.getByLabel('Card number').fill('4000 0000 0000 0002');
-  await card.getByLabel('Expiry Date').fill(expiry);
+  await card.getByLabel('Expiry Date').fill(EXPIRY);
   await card.getByLabel('CVV').fill('123');
   await card.getByRole('button', { name: 'Pay Now' }).tap();
   const bar = checkoutPage(page).locator('.message-bar').filter({ hasText: 'Card validation not successful!' });
@@ -50,11 +52,10 @@ test('a payment that fails after the order was placed is paid again by "Pay Now"
   const guest = await deliveryCheckoutAsNewGuest(page, request);
   await checkoutPage(page).getByRole('button', { name: 'Continue' }).tap();
   const card = cardPage(page);
-  const expiry = `12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
   const typeCard = async () => {
     await card.getByLabel("Card holder's name").fill('Ada Guest');
     await card.getByLabel('Card number').fill('4242 4242 4242 4242');
-    await card.getByLabel('Expiry Date').fill(expiry);
+    await card.getByLabel('Expiry Date').fill(EXPIRY);
     await card.getByLabel('CVV').fill('123');
   };
   await typeCard();
@@ -83,4 +84,31 @@ test('a payment that fails after the order was placed is paid again by "Pay Now"
   const { result } = (await list.json()) as { result: Record<string, string>[] };
   expect(result).toHaveLength(1);
   expect(result[0]).toMatchObject({ order_id: payments[0], is_paid: '1' });
+});
+
+test('the card fields say what they hold; the security code is masked and kept as typed', async ({ page, request }) => {
+  await deliveryCheckoutAsNewGuest(page, request);
+  await checkoutPage(page).getByRole('button', { name: 'Continue' }).tap();
+  const card = cardPage(page);
+  const rows: [string, string, string, string][] = [
+    ["Card holder's name", 'cc-name', 'text', 'text'],
+    ['Card number', 'cc-number', 'numeric', 'text'],
+    ['Expiry Date', 'cc-exp', 'numeric', 'text'],
+    ['CVV', 'cc-csc', 'numeric', 'password'],
+  ];
+  for (const [label, autocomplete, inputmode, type] of rows) {
+    const shown = await card.getByLabel(label).evaluate((el: HTMLInputElement) => ({
+      autocomplete: el.getAttribute('autocomplete'),
+      inputmode: el.getAttribute('inputmode'),
+      type: el.type,
+    }));
+    expect(shown, label).toEqual({ autocomplete, inputmode, type });
+  }
+  await card.getByLabel("Card holder's name").fill('Ada Guest');
+  await card.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await card.getByLabel('Expiry Date').fill(EXPIRY);
+  await card.getByLabel('CVV').fill(' 12 3');
+  const validation = page.waitForRequest((r) => r.url().includes('moneris_card_validation'));
+  await card.getByRole('button', { name: 'Pay Now' }).tap();
+  expect(new URL((await validation).url()).searchParams.get('cvd')).toBe(' 12 3');
 });

@@ -26,6 +26,8 @@ export class CustomColors {
   static infoTextColor = '#a16000';
   static snackTxtColorError = '#ffffff';
   static snackBgColorError = '#b22222';
+  /** The error red lightened for messages on the dark login picture. */
+  static errorTextColorOnDark = '#ff6e6e';
   static snackTxtColorSuccess = '#ffffff';
   /** A green under white text at 4.9:1 (the lighter #77c73b reads at 2.1:1). */
   static snackBgColorSuccess = '#4a7d24';

@@ -9,7 +9,7 @@ import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField, PasswordToggle } from './account/AccountField';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
-import { ActionButton } from './account/ActionButton';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { PageHeader } from '../ui/PageHeader';
 import { changePasswordFilled } from './account/passwordRules';
 import { errorSnack, infoSnack, PROFILE_NOT_READY } from './account/snacks';
@@ -50,11 +50,11 @@ export function ChangePasswordScreen() {
   );
 
   return (
-    <div className="ion-page" style={{ background: CustomColors.bodyBackgroundColor }}>
-      <form noValidate onSubmit={(e) => e.preventDefault()} style={{ overflowY: 'auto', height: '100%' }}>
+    <div className="ion-page account-page">
+      <form className="account-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <PageHeader title="Change Password" onBack={() => Navigation.pop(handle)} />
-        <div style={{ padding: '0 20px' }}>
-          <p style={{ fontFamily: 'Poppins, sans-serif' }}>Enter your password</p>
+        <div className="account-form-body">
+          <p>Enter your password</p>
           <AccountField
             tone="dark"
             hint="Old Password"
@@ -73,7 +73,9 @@ export function ChangePasswordScreen() {
             trailing={eye(obscureNew, () => setObscureNew(!obscureNew))}
             autoComplete="new-password"
           />
-          <ActionButton text="Change Password" onTap={myChangePasswordButton} />
+          <PrimaryButton block className="action-button" onClick={myChangePasswordButton}>
+            Change Password
+          </PrimaryButton>
         </div>
       </form>
       {GlobalWidgets.loader()}

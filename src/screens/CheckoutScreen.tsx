@@ -151,6 +151,7 @@ function DeliveryFields({ page }: { page: CheckoutPage }) {
           id="checkout-address"
           style={boxStyle}
           placeholder="Complete Address"
+          autoComplete="street-address"
           value={s.address}
           onChange={(e) => editText(page, (x) => (x.address = e.target.value))}
           onKeyDown={(e) => e.key === 'Enter' && editText(page, (x) => (x.bottomSpacerHeight = 50))}
@@ -247,6 +248,7 @@ function PersonalDetails({ page }: { page: CheckoutPage }) {
           id="checkout-name"
           style={boxStyle}
           placeholder="Name"
+          autoComplete="name"
           value={s.name}
           onChange={(e) => editText(page, (x) => (x.name = e.target.value))}
           onKeyDown={(e) => {
@@ -261,7 +263,14 @@ function PersonalDetails({ page }: { page: CheckoutPage }) {
       </Field>
       {email !== null && email !== '' && (
         <Field id="checkout-email" label="Email">
-          <input id="checkout-email" readOnly style={boxStyle} placeholder={email} />
+          <input
+            id="checkout-email"
+            readOnly
+            style={boxStyle}
+            placeholder={email}
+            inputMode="email"
+            autoComplete="email"
+          />
         </Field>
       )}
       <Field id="checkout-phone" label="Phone" error={s.phoneError}>
@@ -271,7 +280,9 @@ function PersonalDetails({ page }: { page: CheckoutPage }) {
             ref={phoneField}
             style={boxStyle}
             placeholder="Phone"
+            type="tel"
             inputMode="numeric"
+            autoComplete="tel"
             enterKeyHint="done"
             value={s.phone}
             onClick={(e) => {

@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Apis } from '../api/Apis';
-import { CustomColors } from '../config/CustomColors';
 import { User } from '../models';
 import { overlayOn } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
@@ -12,7 +11,7 @@ import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField } from './account/AccountField';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
-import { ActionButton } from './account/ActionButton';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { PageHeader } from '../ui/PageHeader';
 import {
   addressHint,
@@ -95,15 +94,16 @@ export function EditProfileScreen() {
   };
 
   return (
-    <div className="ion-page" style={{ background: CustomColors.bodyBackgroundColor }}>
-      <form noValidate onSubmit={(e) => e.preventDefault()} style={{ overflowY: 'auto', height: '100%' }}>
+    <div className="ion-page account-page">
+      <form className="account-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <PageHeader title="Personal Details" onBack={() => Navigation.pop(handle)} />
-        <div style={{ padding: '0 20px 24px' }}>
+        <div className="account-form-body">
           <AccountField
             tone="dark"
             label="Name"
             hint={stored?.userFullname ?? ''}
             maxLength={PROFILE_NAME_LIMIT}
+            autoComplete="name"
             value={name}
             onChange={typed((t) => setName(filterProfileName(t)))}
           />
@@ -111,6 +111,8 @@ export function EditProfileScreen() {
             tone="dark"
             label="Email"
             hint={Utils.checkProfileInfo('Email', stored?.userEmail)}
+            inputMode="email"
+            autoComplete="email"
             value=""
             onChange={() => undefined}
             readOnly
@@ -122,6 +124,7 @@ export function EditProfileScreen() {
             type="tel"
             inputMode="tel"
             maxLength={PROFILE_PHONE_LIMIT}
+            autoComplete="tel"
             value={phone}
             error={phoneError}
             onChange={typed((t) => setPhone(filterProfilePhone(t)))}
@@ -130,7 +133,11 @@ export function EditProfileScreen() {
             }}
           />
           <AddressField hint={addressHint(stored?.userAddress ?? null)} value={address} onChange={typed(setAddress)} />
-          {edited && <ActionButton text="Save Changes" onTap={update} />}
+          {edited && (
+            <PrimaryButton block className="action-button" onClick={update}>
+              Save Changes
+            </PrimaryButton>
+          )}
         </div>
       </form>
       {GlobalWidgets.loader()}
@@ -140,28 +147,18 @@ export function EditProfileScreen() {
 
 /** Free text over any number of lines. */
 function AddressField({ hint, value, onChange }: { hint: string; value: string; onChange: (t: string) => void }) {
+  const id = useId();
   return (
-    <label style={{ display: 'block', margin: '10px 0', fontSize: 12, color: 'rgba(0,0,0,0.6)' }}>
-      Address
+    <div className="account-address">
+      <label htmlFor={id}>Address</label>
       <textarea
+        id={id}
         placeholder={hint}
+        autoComplete="street-address"
         value={value}
         rows={2}
         onChange={(e) => onChange(e.target.value)}
-        style={{
-          display: 'block',
-          width: '100%',
-          boxSizing: 'border-box',
-          marginTop: 4,
-          padding: 12,
-          border: '1px solid rgba(0,0,0,0.4)',
-          borderRadius: 4,
-          background: 'transparent',
-          fontFamily: 'Poppins, sans-serif',
-          fontSize: 15,
-          resize: 'vertical',
-        }}
       />
-    </label>
+    </div>
   );
 }

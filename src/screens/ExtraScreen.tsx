@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward, logOutOutline, notificationsOutline } from 'ionicons/icons';
 import { useReducer } from 'react';
 import { Apis } from '../api/Apis';
@@ -13,6 +13,7 @@ import { logOut } from '../state/logout';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
+import './account/account.css';
 
 /** The account tab of the root page: the notification bell and the account's entries, with the logout. */
 export function ExtraScreen() {
@@ -32,20 +33,20 @@ export function ExtraScreen() {
   };
 
   return (
-    <div className="ion-page" style={{ background: CustomColors.bodyBackgroundColor }}>
-      <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 20px' }}>
-        <h1 style={{ margin: 0, fontSize: 24, fontWeight: 'bold', fontFamily: 'Poppins, sans-serif' }}>Profile</h1>
+    <div className="ion-page account-tab">
+      <header className="account-tab-header">
+        <h1>Profile</h1>
         <NotificationBell context={context} />
       </header>
-      <div style={{ overflowY: 'auto', padding: '0 20px' }}>
-        <h2 style={heading}>Account</h2>
+      <IonContent className="account-tab-content">
+        <h2>Account</h2>
         <Row title="Personal Details" onTap={() => Navigation.push(context, { name: 'editProfileScreen' })} />
         <Row title="Change Password" onTap={() => Navigation.pushNamed(context, '/changePasswordScreen')} />
         <Row title="Order History" onTap={() => Navigation.pushNamed(context, '/orderHistoryScreen')} />
-        <div style={{ height: 20 }} />
-        <h2 style={heading}>Others</h2>
+        <div className="account-gap" />
+        <h2>Others</h2>
         <Row title="Logout" icon={logOutOutline} onTap={logout} />
-      </div>
+      </IonContent>
       {GlobalWidgets.loader()}
     </div>
   );
@@ -69,54 +70,22 @@ function NotificationBell({ context }: { context: ScreenHandle }) {
   return (
     <button
       type="button"
+      className="account-bell"
       aria-label={badge ? 'notifications, new' : 'notifications'}
       onClick={tap}
-      style={{ position: 'relative', border: 'none', background: 'transparent', padding: 8, display: 'flex' }}
     >
-      <IonIcon icon={notificationsOutline} aria-hidden="true" style={{ fontSize: 26 }} />
-      {badge && (
-        <span
-          data-testid="notification-dot"
-          style={{
-            position: 'absolute',
-            top: 6,
-            right: 6,
-            width: 10,
-            height: 10,
-            borderRadius: 5,
-            background: CustomColors.buttonColor,
-          }}
-        />
-      )}
+      <IonIcon icon={notificationsOutline} aria-hidden="true" />
+      {badge && <span className="account-bell-dot" data-testid="notification-dot" />}
     </button>
   );
 }
 
 function Row({ title, icon, onTap }: { title: string; icon?: string; onTap: () => void }) {
-  const colour = icon ? CustomColors.buttonColor : CustomColors.bodyTextColor;
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: 56,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: 0,
-        color: colour,
-        fontSize: 16,
-        fontFamily: 'Poppins, sans-serif',
-      }}
-    >
-      {icon && <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22, color: colour }} />}
-      <span style={{ flex: 1, textAlign: 'left' }}>{title}</span>
-      {!icon && <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 20 }} />}
+    <button type="button" className={icon ? 'account-row account-row-action' : 'account-row'} onClick={onTap}>
+      {icon && <IonIcon icon={icon} aria-hidden="true" />}
+      <span>{title}</span>
+      {!icon && <IonIcon icon={chevronForward} aria-hidden="true" />}
     </button>
   );
 }
-
-const heading = { fontSize: 18, fontWeight: 'bold', margin: '12px 0 4px', fontFamily: 'Poppins, sans-serif' } as const;

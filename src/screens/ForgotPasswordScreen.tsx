@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Apis } from '../api/Apis';
-import { CustomColors } from '../config/CustomColors';
 import { CustomImages } from '../config/CustomImages';
 import { overlayOn } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
@@ -11,7 +10,7 @@ import { useScreenHandle } from '../ui/useScreenHandle';
 import { Utils } from '../utils/Utils';
 import { AccountField } from './account/AccountField';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
-import { ActionButton } from './account/ActionButton';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { LoginBackdrop } from './account/LoginBackdrop';
 import { forgotPasswordEmailAccepted } from './account/passwordRules';
 import { infoSnack } from './account/snacks';
@@ -36,21 +35,26 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <div className="ion-page" style={{ background: CustomColors.bodyBackgroundColor }}>
+    <div className="ion-page login-page">
       <LoginBackdrop />
-      <form
-        noValidate
-        onSubmit={(e) => e.preventDefault()}
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
-      >
+      <form className="login-form forgot-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <MyAppBar handle={handle} />
-        <h1 style={{ color: '#ffffff', textAlign: 'center', fontFamily: 'Poppins, sans-serif' }}>Forgot Password</h1>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', padding: '0 20px' }}>
-          <p style={{ color: '#ffffff', fontFamily: 'Poppins, sans-serif' }}>Please enter your email</p>
+        <h1>Forgot Password</h1>
+        <div className="forgot-lead">
+          <p>Please enter your email</p>
         </div>
-        <div style={{ flex: 4, padding: '0 20px' }}>
-          <AccountField label="Email" hint="Enter email" inputMode="email" value={email} onChange={setEmail} />
-          <ActionButton text="Submit" onTap={submitButton} />
+        <div className="forgot-fields">
+          <AccountField
+            label="Email"
+            hint="Enter email"
+            inputMode="email"
+            autoComplete="email"
+            value={email}
+            onChange={setEmail}
+          />
+          <PrimaryButton block className="action-button" onClick={submitButton}>
+            Submit
+          </PrimaryButton>
         </div>
       </form>
       {GlobalWidgets.loader()}

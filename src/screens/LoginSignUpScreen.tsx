@@ -1,14 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import {
-  arrowBack,
-  callOutline,
-  homeOutline,
-  logoApple,
-  logoFacebook,
-  logoGoogle,
-  mailOutline,
-  person,
-} from 'ionicons/icons';
+import { callOutline, homeOutline, logoApple, logoFacebook, logoGoogle, mailOutline, person } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { Apis } from '../api/Apis';
 import { CustomColors } from '../config/CustomColors';
@@ -21,6 +12,8 @@ import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { CartStream } from '../streams/CartStream';
+import { BackButton } from '../ui/PageHeader';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { useOnce } from '../ui/useOnce';
 import { useRefreshTick } from '../ui/useRefreshTick';
 import { answered, DONE_FOR_GOOD, usePressGuard } from '../ui/usePressGuard';
@@ -152,13 +145,9 @@ export function LoginSignUpScreen() {
   const link: LoginScreenLink = { surface: handle, setFacebookId, setGoogleId, rebuild };
 
   return (
-    <div className="ion-page" style={{ background: CustomColors.bodyBackgroundColor }}>
+    <div className="ion-page login-page">
       <LoginBackdrop />
-      <form
-        noValidate
-        onSubmit={(e) => e.preventDefault()}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '0 20px 24px' }}
-      >
+      <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <Header heading={heading} onBack={() => popScope(handle)} />
         {tab === LOGIN_TAB ? (
           <section aria-label="Login">
@@ -191,18 +180,12 @@ export function LoginSignUpScreen() {
             />
             <button
               type="button"
+              className="login-link login-forgot"
               onClick={() => Navigation.pushNamed(handle, '/forgotPasswordScreen')}
-              style={{
-                ...linkStyle,
-                textDecoration: 'underline',
-                fontSize: 16,
-                display: 'block',
-                margin: '6px 0 16px',
-              }}
             >
               Forgot Password ?
             </button>
-            <WideButton text="Login" background={CustomColors.buttonColor} onTap={loginAction} />
+            <WideButton text="Login" onTap={loginAction} />
             {socialLoginsEnabled && <SocialSection link={link} />}
             <TabLink lead="Don't have account? " action="Sign Up" onTap={() => switchTab(SIGN_UP_TAB)} />
           </section>
@@ -216,6 +199,7 @@ export function LoginSignUpScreen() {
               onChange={(t) => setSignUp({ ...signUp, name: limitText(t, FIELD_LIMITS.signUpName) })}
               error={signUpErrors.name}
               trailing={<FieldIcon icon={person} />}
+              autoComplete="name"
             />
             <AccountField
               label="Email"
@@ -226,6 +210,7 @@ export function LoginSignUpScreen() {
               onChange={(t) => setSignUp({ ...signUp, email: limitText(t, FIELD_LIMITS.signUpEmail) })}
               error={signUpErrors.email}
               trailing={<FieldIcon icon={mailOutline} />}
+              autoComplete="email"
             />
             <AccountField
               label="Password"
@@ -254,6 +239,7 @@ export function LoginSignUpScreen() {
               onChange={(t) => setSignUp({ ...signUp, phone: limitText(t, FIELD_LIMITS.signUpPhone) })}
               error={signUpErrors.phone}
               trailing={<FieldIcon icon={callOutline} />}
+              autoComplete="tel"
             />
             <AccountField
               label="Address"
@@ -262,8 +248,9 @@ export function LoginSignUpScreen() {
               onChange={(t) => setSignUp({ ...signUp, address: t })}
               error={signUpErrors.address}
               trailing={<FieldIcon icon={homeOutline} />}
+              autoComplete="street-address"
             />
-            <WideButton text="Signup" background={CustomColors.primaryColor} onTap={signUpAction} />
+            <WideButton text="Signup" onTap={signUpAction} />
             <TabLink lead="Already have account " action="Login" onTap={() => switchTab(LOGIN_TAB)} />
           </section>
         )}
@@ -308,40 +295,21 @@ function popScope(handle: ScreenHandle): void {
 
 function Header({ heading, onBack }: { heading: string; onBack: () => void }) {
   return (
-    <header style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 12 }}>
-      <button
-        type="button"
-        aria-label="back"
-        onClick={onBack}
-        style={{ alignSelf: 'flex-start', border: 'none', background: 'transparent', padding: 8 }}
-      >
-        <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 26, color: CustomColors.appBarTextColor }} />
-      </button>
-      <img src="images/logo_white.png" alt="" style={{ width: '66%', height: 150, objectFit: 'contain' }} />
-      <h1
-        style={{
-          color: CustomColors.appBarTextColor,
-          fontWeight: 'bold',
-          fontSize: 'calc(3vh)',
-          whiteSpace: 'pre-line',
-          textAlign: 'center',
-          margin: '8px 0 12px',
-        }}
-      >
-        {heading}
-      </h1>
+    <header className="login-header">
+      <BackButton className="login-back" onBack={onBack} />
+      <img src="images/logo_white.png" alt="" />
+      <h1>{heading}</h1>
     </header>
   );
 }
 
 function SocialSection({ link }: { link: LoginScreenLink }) {
-  const line = { height: 1.5, width: '33%', background: 'rgba(255,255,255,0.7)' };
   return (
     <div>
-      <div role="separator" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', margin: 16 }}>
-        <span style={line} />
-        <span style={{ color: WHITE, margin: '0 10px' }}>Or</span>
-        <span style={line} />
+      <div role="separator" className="login-or">
+        <span />
+        Or
+        <span />
       </div>
       <SocialButton
         text="Sign in with Facebook"
@@ -374,64 +342,29 @@ function SocialButton(props: { text: string; icon: string; background: string; c
   return (
     <button
       type="button"
+      className="login-social"
       onClick={props.onTap}
-      style={{
-        width: '100%',
-        height: 50,
-        margin: '6px 0',
-        border: 'none',
-        borderRadius: 4,
-        background: props.background,
-        color: props.colour,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-        fontFamily: 'Poppins, sans-serif',
-      }}
+      style={{ background: props.background, color: props.colour }}
     >
-      <IonIcon icon={props.icon} aria-hidden="true" style={{ fontSize: 15 }} />
+      <IonIcon icon={props.icon} aria-hidden="true" />
       {props.text}
     </button>
   );
 }
 
-function WideButton({ text, background, onTap }: { text: string; background: string; onTap: () => void }) {
+function WideButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: 50,
-        border: 'none',
-        borderRadius: 4,
-        background,
-        color: WHITE,
-        fontSize: 18,
-        fontFamily: 'Poppins, sans-serif',
-        margin: '8px 0',
-      }}
-    >
+    <PrimaryButton block className="login-button" onClick={onTap}>
       {text}
-    </button>
+    </PrimaryButton>
   );
 }
 
 function TabLink({ lead, action, onTap }: { lead: string; action: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ ...linkStyle, display: 'block', margin: '18px auto 0' }}>
+    <button type="button" className="login-link login-tab-link" onClick={onTap}>
       {lead}
-      <span style={{ color: CustomColors.buttonColor, fontSize: 18 }}>{action}</span>
+      <span>{action}</span>
     </button>
   );
 }
-
-const linkStyle = {
-  border: 'none',
-  background: 'transparent',
-  color: WHITE,
-  padding: 0,
-  fontFamily: 'Poppins, sans-serif',
-  fontSize: 15,
-} as const;

@@ -1,4 +1,4 @@
-import { IonAlert, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonAlert, IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { GetOrdersResponse, type OrderDetail } from '../models';
@@ -19,6 +19,7 @@ import {
   showsDeliveryFee,
   statusColor,
 } from './orderHistory/historyRules';
+import './orderHistory/history.css';
 
 /** One past order, line by line; opened from the order history with its order. */
 export function OrderHistoryDetailScreen() {
@@ -31,8 +32,8 @@ export function OrderHistoryDetailScreen() {
   return (
     <IonPage>
       <PageHeader title="Order Detail" onBack={() => Navigation.pop(handle)} />
-      <IonContent className="ion-padding">
-        {order ? innerBody(order, setInfo) : <p>No Record Found</p>}
+      <IonContent className="history-content">
+        {order ? innerBody(order, setInfo) : <p className="history-empty">No Record Found</p>}
         <IonAlert
           isOpen={info !== null}
           header="Additional Information"
@@ -49,26 +50,34 @@ function innerBody(order: GetOrdersResponse.Result, onInfo: (item: OrderDetail) 
   const colour = statusColor(order.status);
   return (
     <>
-      <div className="history-row">
-        <div style={{ flex: 3 }}>
-          <p>{orderDateText(order.date)}</p>
-          <strong>#{order.orderId}</strong>
-        </div>
-        <div style={{ flex: 2, textAlign: 'end', color: colour }}>
-          <IonIcon icon={checkmarkCircle} aria-hidden="true" /> {order.status}
-        </div>
-      </div>
-      <ul className="history-items">
-        {(order.orderDetail ?? []).map((item, i) => (
-          <li key={i} style={{ minHeight: optionRowHeight(item.options) }}>
-            {orderName(item, onInfo)}
-          </li>
-        ))}
-      </ul>
-      <hr />
-      {itemTotalDetails(order)}
-      <hr />
-      <div className="history-row">
+      <IonCard className="history-card">
+        <IonCardContent className="history-row detail-head">
+          <div className="detail-left">
+            <p className="history-date">{orderDateText(order.date)}</p>
+            <strong className="history-title">#{order.orderId}</strong>
+          </div>
+          <div className="detail-right history-status" style={{ color: colour }}>
+            <IonIcon icon={checkmarkCircle} aria-hidden="true" /> {order.status}
+          </div>
+        </IonCardContent>
+      </IonCard>
+      <IonCard className="history-card">
+        <IonCardContent>
+          <ul className="history-items">
+            {(order.orderDetail ?? []).map((item, i) => (
+              <li key={i} style={{ minHeight: optionRowHeight(item.options) }}>
+                {orderName(item, onInfo)}
+              </li>
+            ))}
+          </ul>
+        </IonCardContent>
+      </IonCard>
+      <hr className="history-divider" />
+      <IonCard className="history-card">
+        <IonCardContent>{itemTotalDetails(order)}</IonCardContent>
+      </IonCard>
+      <hr className="history-divider" />
+      <div className="history-row detail-total">
         <strong>Total</strong>
         <strong>{shownAmount(order.grandTotal)}</strong>
       </div>
@@ -80,16 +89,16 @@ function orderName(item: OrderDetail, onInfo: (item: OrderDetail) => void) {
   const names = optionNameLines(item.options);
   const prices = shownOptionPrices(item);
   return (
-    <div className="history-row">
-      <div style={{ flex: 3, minWidth: 0 }}>
-        <div className="one-line">
-          <span style={{ opacity: 0.6 }}>{`  ${item.quantity ?? ''} x  `}</span>
-          {item.itemName}
+    <div className="history-row detail-item">
+      <div className="detail-left">
+        <div className="detail-name">
+          <span className="detail-quantity">{`  ${item.quantity ?? ''} x  `}</span>
+          <span className="one-line">{item.itemName}</span>
         </div>
-        {names && <div className="option-lines">{names.slice(0, 10).join('\n')}</div>}
+        {names && <div className="option-lines detail-options">{names.slice(0, 10).join('\n')}</div>}
       </div>
-      <div style={{ flex: 2, textAlign: 'end' }}>
-        <div>
+      <div className="detail-right">
+        <div className="detail-price">
           {hasItemInformation(item) && (
             <IonButton fill="clear" size="small" aria-label="additional information" onClick={() => onInfo(item)}>
               <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
@@ -115,7 +124,7 @@ function itemTotalDetails(order: GetOrdersResponse.Result) {
     <dl className="history-totals">
       {rows.map(([label, value]) => (
         <div className="history-row" key={label}>
-          <dt style={{ opacity: 0.6, whiteSpace: 'pre' }}>{label}</dt>
+          <dt>{label}</dt>
           <dd>{shownAmount(value)}</dd>
         </div>
       ))}

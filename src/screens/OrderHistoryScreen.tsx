@@ -13,6 +13,7 @@ import type { GetOrdersResponse } from '../models';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { itemCountText, orderDateText, statusColor } from './orderHistory/historyRules';
 import { shownAmount } from './orderHistory/money';
+import './orderHistory/history.css';
 
 /** The signed-in guest's past orders, as the platform lists them. */
 export function OrderHistoryScreen() {
@@ -29,7 +30,7 @@ export function OrderHistoryScreen() {
   return (
     <IonPage>
       <PageHeader title="Order History" onBack={() => Navigation.pop(handle)} />
-      <IonContent className="ion-padding">
+      <IonContent className="history-content">
         {!CacheData.showApiLoader &&
           (listed ? (
             <ul className="history-list">
@@ -55,19 +56,21 @@ function openDetail(handle: ScreenHandle, index: number): void {
 
 function myOrderDetails(order: GetOrdersResponse.Result, onDetails: () => void) {
   return (
-    <IonCard>
+    <IonCard className="history-card">
       <IonCardContent>
-        <p>{orderDateText(order.date)}</p>
+        <p className="history-date">{orderDateText(order.date)}</p>
         <div className="history-row">
-          <strong>#{order.orderId}</strong>
-          <span style={{ color: statusColor(order.status) }}>{order.status}</span>
+          <strong className="history-title">#{order.orderId}</strong>
+          <span className="history-status" style={{ color: statusColor(order.status) }}>
+            {order.status}
+          </span>
         </div>
         <div className="history-row">
           <span>{itemCountText(order.orderDetail)}</span>
-          <strong>{shownAmount(order.grandTotal)}</strong>
+          <strong className="history-amount">{shownAmount(order.grandTotal)}</strong>
         </div>
-        <hr />
-        <IonButton fill="clear" expand="block" onClick={onDetails}>
+        <hr className="history-divider" />
+        <IonButton className="history-details" fill="clear" expand="block" onClick={onDetails}>
           VIEW DETAILS
         </IonButton>
       </IonCardContent>

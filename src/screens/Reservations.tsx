@@ -1,6 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import {
-  arrowBack,
   calendarOutline,
   callOutline,
   caretDown,
@@ -9,17 +8,19 @@ import {
   mailOutline,
   personOutline,
 } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import type { ComponentProps } from 'react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Apis } from '../api/Apis';
-import { CustomColors } from '../config/CustomColors';
 import { printedText } from '../json';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { overlayOff, overlayOn } from '../state/busyOverlay';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { CartStream } from '../streams/CartStream';
+import { Dialog } from '../ui/Dialog';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
+import { BackButton } from '../ui/PageHeader';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { IonDatetime, IonInput, IonPicker, IonPickerColumn, IonPickerColumnOption } from '../ui/ionicFormControls';
 import { useApiLoader } from '../ui/streamHooks';
 import { answered, DONE_FOR_GOOD, usePressGuard } from '../ui/usePressGuard';
@@ -33,6 +34,7 @@ import {
   validateReservation,
   type ReservationField,
 } from './reservation/reservationRules';
+import './reservation/reservation.css';
 
 type Fields = Record<ReservationField, string>;
 type Messages = Partial<Record<ReservationField, string | null>>;
@@ -46,6 +48,16 @@ const LABELS: Record<ReservationField, string> = {
   date: 'Date',
   time: 'Time',
   persons: 'No. of persons',
+};
+
+/** What each typed field asks for, so the browser offers the guest's own details and the right keyboard. */
+const PURPOSES: Partial<
+  Record<ReservationField, Pick<ComponentProps<typeof IonInput>, 'type' | 'inputmode' | 'autocomplete'>>
+> = {
+  name: { autocomplete: 'name' },
+  email: { inputmode: 'email', autocomplete: 'email' },
+  phone: { type: 'tel', inputmode: 'numeric', autocomplete: 'tel' },
+  persons: { inputmode: 'numeric' },
 };
 
 /** Books a table: the guest's details, a date within 30 days and one of the platform's times for it. */
@@ -105,35 +117,35 @@ export function Reservations() {
   };
 
   const window = reservationDateWindow(new Date());
+  const thanked = CacheData.reservationSuccessDialog;
   return (
     <IonPage>
       <IonContent>
-        {bodyImageSection(() => popScope(handle))}
-        <form
-          className="ion-padding reservation-form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            reserve();
-          }}
-        >
-          <h2>Fill Out The Form Below</h2>
-          {textFieldGeneric('name', personOutline, fields, messages, set)}
-          {textFieldGeneric('email', mailOutline, fields, messages, set, 'email')}
-          {textFieldGeneric('phone', callOutline, fields, messages, set, 'numeric')}
-          <div className="reservation-row">
-            {sheetField('date', calendarOutline, fields, messages, () => setSheet('date'))}
-            {sheetField('time', caretDown, fields, messages, () => setSheet('time'))}
-          </div>
-          {textFieldGeneric('persons', null, fields, messages, set, 'numeric')}
-          <IonButton
-            expand="block"
-            onClick={reserve}
-            style={{ '--background': CustomColors.buttonColor } as CSSProperties}
+        {/* Under the thank-you dialog the form takes no taps or keys. */}
+        <div inert={thanked}>
+          {bodyImageSection(() => popScope(handle))}
+          <form
+            className="reservation-form"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              reserve();
+            }}
           >
-            Reserve Now
-          </IonButton>
-        </form>
+            <h2>Fill Out The Form Below</h2>
+            {textFieldGeneric('name', personOutline, fields, messages, set)}
+            {textFieldGeneric('email', mailOutline, fields, messages, set)}
+            {textFieldGeneric('phone', callOutline, fields, messages, set)}
+            <div className="reservation-row">
+              {sheetField('date', calendarOutline, fields, messages, () => setSheet('date'))}
+              {sheetField('time', caretDown, fields, messages, () => setSheet('time'))}
+            </div>
+            {textFieldGeneric('persons', null, fields, messages, set)}
+            <PrimaryButton block className="reserve-button" onClick={reserve}>
+              Reserve Now
+            </PrimaryButton>
+          </form>
+        </div>
         <IonModal
           isOpen={sheet === 'date'}
           initialBreakpoint={0.33}
@@ -171,8 +183,8 @@ export function Reservations() {
         >
           {sheet === 'time' && timePicker((slot) => set('time', slot))}
         </IonModal>
-        {successDialog(handle)}
       </IonContent>
+      {thanked && successDialog(handle)}
       {GlobalWidgets.loader()}
     </IonPage>
   );
@@ -186,10 +198,11 @@ function isoDay(d: Date): string {
 
 function bodyImageSection(onBack: () => void) {
   return (
-    <div className="reservation-header" style={{ background: '#000', color: CustomColors.appBarTextColor }}>
-      <IonButton fill="clear" aria-label="back" onClick={onBack} style={{ color: CustomColors.appBarTextColor }}>
-        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-      </IonButton>
+    <div className="reservation-header">
+      <div className="reservation-app-bar">
+        <BackButton onBack={onBack} />
+        <img src="images/logo_white.png" alt="" />
+      </div>
       <h1>Reservation</h1>
     </div>
   );
@@ -201,7 +214,6 @@ function textFieldGeneric(
   fields: Fields,
   messages: Messages,
   set: (field: ReservationField, value: string) => void,
-  inputmode?: 'email' | 'numeric',
 ) {
   const message = messages[field];
   return withMessage(
@@ -211,7 +223,7 @@ function textFieldGeneric(
       fill="outline"
       value={fields[field]}
       maxlength={RESERVATION_LIMITS[field]}
-      inputmode={inputmode}
+      {...PURPOSES[field]}
       onIonInput={(e) => set(field, String(e.detail.value ?? ''))}
     >
       {icon && <IonIcon slot="end" icon={icon} aria-hidden="true" />}
@@ -220,22 +232,28 @@ function textFieldGeneric(
   );
 }
 
+/**
+ * A field that opens a sheet: a plain read-only input, not an `IonInput`, so the framework's scroll
+ * assistance (which swallows the first tap on a low text field to scroll it up) never takes it.
+ */
 function sheetField(field: 'date' | 'time', icon: string, fields: Fields, messages: Messages, open: () => void) {
   const message = messages[field];
+  const id = `reservation-${field}`;
   return withMessage(
-    <IonInput
-      label={LABELS[field]}
-      labelPlacement="floating"
-      fill="outline"
-      readonly
-      value={fields[field]}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') open();
-      }}
-    >
-      <IonIcon slot="end" icon={icon} aria-hidden="true" />
-    </IonInput>,
+    <div className={fields[field] === '' ? 'sheet-field' : 'sheet-field filled'}>
+      <input
+        id={id}
+        readOnly
+        aria-haspopup="dialog"
+        value={fields[field]}
+        onClick={open}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') open();
+        }}
+      />
+      <label htmlFor={id}>{LABELS[field]}</label>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </div>,
     message,
   );
 }
@@ -246,7 +264,7 @@ function withMessage(input: ReactNode, message: string | null | undefined) {
     <div className="form-field">
       {input}
       {message && (
-        <p className="field-error" role="alert" style={{ color: CustomColors.snackBgColorError }}>
+        <p className="field-error" role="alert">
           {message}
         </p>
       )}
@@ -277,42 +295,27 @@ function timePicker(choose: (slot: string) => void) {
 }
 
 function successDialog(handle: ScreenHandle) {
-  if (!CacheData.reservationSuccessDialog) return null;
   return (
-    <div
-      className="success-overlay"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="reservation-thanks"
-      style={{ background: CustomColors.appBarTextColor }}
-    >
-      <div className="success-panel" style={{ background: CustomColors.buttonColor, borderRadius: 15 }}>
-        <IonButton
-          fill="clear"
-          aria-label="close"
-          style={{ color: CustomColors.buttonTextColor }}
-          onClick={() => {
-            try {
-              CacheData.bottomNavIndex = 0;
-              overlayOff();
-              popScope(handle);
-            } catch (e) {
-              console.log(String(e));
-            }
-          }}
-        >
-          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-        </IonButton>
-        <IonIcon
-          icon={checkmarkCircle}
-          aria-hidden="true"
-          style={{ fontSize: 64, color: CustomColors.buttonTextColor }}
-        />
-        <p id="reservation-thanks" style={{ color: CustomColors.buttonTextColor, fontWeight: 'bold' }}>
-          Thank you for making reservation
-        </p>
-      </div>
-    </div>
+    <Dialog label="Thank you for making reservation" className="success-panel">
+      <button
+        type="button"
+        className="icon-button success-close"
+        aria-label="close"
+        onClick={() => {
+          try {
+            CacheData.bottomNavIndex = 0;
+            overlayOff();
+            popScope(handle);
+          } catch (e) {
+            console.log(String(e));
+          }
+        }}
+      >
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+      <IonIcon className="success-tick" icon={checkmarkCircle} aria-hidden="true" />
+      <p>Thank you for making reservation</p>
+    </Dialog>
   );
 }
 

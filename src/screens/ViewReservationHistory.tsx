@@ -1,7 +1,5 @@
-import type { CSSProperties } from 'react';
 import { IonCard, IonCardContent, IonContent, IonPage } from '@ionic/react';
 import { Apis } from '../api/Apis';
-import { CustomColors } from '../config/CustomColors';
 import { Strings } from '../config/Strings';
 import type { GetReservations } from '../models';
 import { CacheData } from '../state/CacheData';
@@ -13,6 +11,7 @@ import { useApiLoader, useCartStream } from '../ui/streamHooks';
 import { useOnce } from '../ui/useOnce';
 import { useScreenHandle } from '../ui/useScreenHandle';
 import { statusColor } from './orderHistory/historyRules';
+import './orderHistory/history.css';
 
 /** The signed-in guest's table reservations, texts exactly as the platform sends them. */
 export function ViewReservationHistory() {
@@ -29,7 +28,7 @@ export function ViewReservationHistory() {
   return (
     <IonPage>
       <PageHeader title="Reservation History" onBack={() => Navigation.pop(handle)} />
-      <IonContent className="ion-padding" style={{ '--background': CustomColors.bodyBackgroundColor } as CSSProperties}>
+      <IonContent className="history-content reservation-history">
         {!CacheData.showApiLoader &&
           (listed ? (
             <ul className="history-list">
@@ -38,7 +37,7 @@ export function ViewReservationHistory() {
               ))}
             </ul>
           ) : (
-            <p className="history-empty" style={{ color: CustomColors.bodyTextColor }}>
+            <p className="history-empty">
               {CacheData.userReservationsFailed ? Strings.SOMETHING_WRONG : 'No Reservation Placed Yet'}
             </p>
           ))}
@@ -50,14 +49,16 @@ export function ViewReservationHistory() {
 
 function myOrderDetails(reservation: GetReservations.Result) {
   return (
-    <IonCard>
+    <IonCard className="history-card">
       <IonCardContent>
-        <p>Guests: {reservation.guests}</p>
+        <p className="history-date">Guests: {reservation.guests}</p>
         <div className="history-row">
-          <strong style={{ whiteSpace: 'pre' }}>{`${reservation.date ?? ''}    ${reservation.time ?? ''}`}</strong>
-          <span style={{ color: statusColor(reservation.status) }}>{reservation.status}</span>
+          <strong className="history-title history-when">{`${reservation.date ?? ''}    ${reservation.time ?? ''}`}</strong>
+          <span className="history-status" style={{ color: statusColor(reservation.status) }}>
+            {reservation.status}
+          </span>
         </div>
-        <p style={{ opacity: 0.5, fontSize: '0.9em' }}>{reservation.address}</p>
+        <p className="history-address">{reservation.address}</p>
       </IonCardContent>
     </IonCard>
   );

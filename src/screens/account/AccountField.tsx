@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, type HTMLInputTypeAttribute, type ReactNode } from 'react';
+import './account.css';
 
 export interface AccountFieldProps {
   label?: string;
@@ -18,44 +19,19 @@ export interface AccountFieldProps {
   tone?: 'light' | 'dark';
   onFocus?: () => void;
   onEnter?: () => void;
+  /** What the field asks for (`name`, `email`, `tel`, ...), so the browser can offer the guest's own. */
   autoComplete?: string;
 }
 
 /** An outlined field whose label floats above it, its message below, and an icon at its right end. */
 export function AccountField(props: AccountFieldProps) {
   const id = useId();
-  const light = props.tone !== 'dark';
-  const colour = light ? '#ffffff' : '#000000';
   const errorId = `${id}-error`;
+  const tone = props.tone === 'dark' ? 'account-field dark' : 'account-field light';
   return (
-    <div className="account-field" style={{ margin: '10px 0' }}>
-      <div
-        style={{
-          position: 'relative',
-          border: `1px solid ${light ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.4)'}`,
-          borderColor: props.error ? '#b22222' : undefined,
-          borderRadius: 4,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 8px 0 12px',
-        }}
-      >
-        {props.label && (
-          <label
-            htmlFor={id}
-            style={{
-              position: 'absolute',
-              top: -9,
-              left: 8,
-              padding: '0 4px',
-              fontSize: 12,
-              color: light ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.6)',
-              background: light ? 'rgba(0,0,0,0.9)' : '#f7f7f7',
-            }}
-          >
-            {props.label}
-          </label>
-        )}
+    <div className={props.error ? `${tone} invalid` : tone}>
+      <div className="account-field-box">
+        {props.label && <label htmlFor={id}>{props.label}</label>}
         <input
           id={id}
           aria-label={props.label ? undefined : props.hint}
@@ -67,28 +43,17 @@ export function AccountField(props: AccountFieldProps) {
           placeholder={props.hint}
           value={props.value}
           readOnly={props.readOnly}
-          autoComplete={props.autoComplete ?? 'off'}
+          autoComplete={props.autoComplete}
           onChange={(e) => props.onChange(e.target.value)}
           onFocus={props.onFocus}
           onKeyDown={(e) => {
             if (e.key === 'Enter') props.onEnter?.();
           }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 48,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            color: colour,
-            fontFamily: 'Poppins, sans-serif',
-            fontSize: 15,
-          }}
         />
         {props.trailing}
       </div>
       {props.error && (
-        <div id={errorId} style={{ color: '#ff6e6e', fontSize: 12, margin: '4px 12px 0' }}>
+        <div id={errorId} className="account-field-error">
           {props.error}
         </div>
       )}
@@ -109,15 +74,16 @@ export function PasswordToggle({
   return (
     <button
       type="button"
+      className="account-field-icon"
       aria-label={hidden ? 'show password' : 'hide password'}
       onClick={onToggle}
-      style={{ border: 'none', background: 'transparent', padding: 6, color: colour, display: 'flex' }}
+      style={{ color: colour }}
     >
-      <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" style={{ fontSize: 20 }} />
+      <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
     </button>
   );
 }
 
-export function FieldIcon({ icon, colour = '#ffffff' }: { icon: string; colour?: string }) {
-  return <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, color: colour, padding: 6 }} />;
+export function FieldIcon({ icon }: { icon: string }) {
+  return <IonIcon className="account-field-icon" icon={icon} aria-hidden="true" />;
 }

@@ -13,6 +13,8 @@ import { boxStyle, CheckoutButton, StatusBar } from './checkoutViews';
 export const PAGE_LOOK = { background: '#fff', fontFamily: 'Poppins, sans-serif' } as const;
 export const FOOTER_LOOK = { background: CustomColors.bodyBackgroundColor } as const;
 
+type CardPurpose = 'cc-name' | 'cc-number' | 'cc-exp' | 'cc-csc';
+
 const CARD_MARKS = ['Visa', 'Mastercard', 'Maestro', 'American Express', 'Discover', 'Visa Debit'];
 
 /** The card page over the form: holder, number, expiry and CVV, and "Pay Now". */
@@ -23,14 +25,16 @@ export function PaymentPage({ page }: { page: CheckoutPage }) {
     hint: string,
     value: string,
     set: (x: _CheckoutScreen, v: string) => void,
-    numeric: boolean,
+    purpose: CardPurpose,
   ) => (
     <input
       id={id}
       aria-label={hint}
       placeholder={hint}
-      inputMode={numeric ? 'numeric' : 'text'}
-      autoComplete="off"
+      // The security code is a secret: masked like a password, typed on the number pad.
+      type={purpose === 'cc-csc' ? 'password' : 'text'}
+      inputMode={purpose === 'cc-name' ? 'text' : 'numeric'}
+      autoComplete={purpose}
       style={{ ...boxStyle, margin: '8px 0' }}
       value={value}
       onChange={(e) => editText(page, (x) => set(x, e.target.value))}
@@ -53,10 +57,10 @@ export function PaymentPage({ page }: { page: CheckoutPage }) {
           <h1 style={{ fontSize: 22 }}>Checkout</h1>
           {ModuleSettings.Payment_Module_On_Off && <StatusBar payment />}
           <h2 style={{ fontSize: 17, fontWeight: 600, color: CustomColors.bodyTextColor }}>Payment</h2>
-          {card('card-name', "Card holder's name", s.cardName, (x, v) => (x.cardName = v), false)}
-          {card('card-number', 'Card number', s.cardNumber, (x, v) => (x.cardNumber = v), true)}
-          {card('card-expiry', 'Expiry Date', s.cardExpiry, (x, v) => (x.cardExpiry = v), true)}
-          {card('card-cvv', 'CVV', s.cardCvv, (x, v) => (x.cardCvv = v), true)}
+          {card('card-name', "Card holder's name", s.cardName, (x, v) => (x.cardName = v), 'cc-name')}
+          {card('card-number', 'Card number', s.cardNumber, (x, v) => (x.cardNumber = v), 'cc-number')}
+          {card('card-expiry', 'Expiry Date', s.cardExpiry, (x, v) => (x.cardExpiry = v), 'cc-exp')}
+          {card('card-cvv', 'CVV', s.cardCvv, (x, v) => (x.cardCvv = v), 'cc-csc')}
           <div aria-label="accepted cards" style={{ display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' }}>
             {CARD_MARKS.map((m) => (
               <span key={m} style={{ fontSize: 11, border: '1px solid #ccc', padding: '2px 4px' }}>

@@ -6,7 +6,6 @@ import { JsonParser } from '../../handlers/JsonParser';
 import { decodeJson } from '../../json';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
-import { ionControlNamed } from '../../test/ionQueries';
 import { renderPage } from '../../test/renderPage';
 
 async function settle(): Promise<void> {
@@ -59,7 +58,7 @@ describe('the reservation form', () => {
     expect(within(page).getByText('Thank you for making reservation')).toBeInTheDocument();
     expect(CacheData.isOrderSuccessfulDialog).toBe(false);
 
-    await userEvent.click(ionControlNamed(page, 'close'));
+    await userEvent.click(within(page).getByRole('button', { name: 'close' }));
     expect(Navigation.current?.name).toBe('/rootScreen');
     expect(CacheData.bottomNavIndex).toBe(0);
     expect(CacheData.reservationSuccessDialog).toBe(false);
@@ -77,7 +76,7 @@ describe('the reservation form', () => {
   it('back leaves the form once and forgets the slots', async () => {
     const page = openForm();
     CacheData.textWidgets = ['19:00'];
-    await userEvent.click(ionControlNamed(page, 'back'));
+    await userEvent.click(within(page).getByRole('button', { name: 'back' }));
     expect(Navigation.stack.map((p) => p.name)).toEqual(['/rootScreen']);
     expect(CacheData.textWidgets).toBeNull();
     expect(CacheData.bottomNavIndex).toBe(2);
