@@ -33,6 +33,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   retries: 0,
+  // Pictures are taken in the same browser as their baselines; the slack only absorbs edge smoothing.
+  expect: { toHaveScreenshot: { maxDiffPixelRatio: 0.0005 } },
   workers: 1,
   reporter: [['list']],
   use: {

@@ -64,7 +64,7 @@ export async function drawerRow(page: Page, title: string): Promise<void> {
 }
 
 /** Waits out the passing effects (a tapped button's ripple, a sheet sliding in), which are no state of the screen. */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     // A ripple lives in the shadow roots, where the document's animation list does not look.
     const ripples = [...document.querySelectorAll('*')].some((el) =>
