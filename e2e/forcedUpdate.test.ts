@@ -1,7 +1,7 @@
 // Runs against the build with an installed version stamped (the "payment" project in playwright.config.ts).
 import { expect, test } from '@playwright/test';
 import { expectNoAxeViolations } from './kit';
-import { holdStill, pictureName } from './looks';
+import { holdStill, PICTURE_OPTIONS, pictureName } from './looks';
 
 test.use({ deviceScaleFactor: 1 });
 
@@ -43,8 +43,7 @@ for (const [mandatory, buttons] of [
     await expect(page.getByRole('alertdialog', { name: 'New Version Available' })).toBeVisible();
     await holdStill.now(page);
     await expect(page).toHaveScreenshot(pictureName(`forced-update card ${mandatory ? 'mandatory' : 'optional'}`), {
-      animations: 'disabled',
-      caret: 'hide',
+      ...PICTURE_OPTIONS,
     });
   });
 }

@@ -1,6 +1,6 @@
 // Every reachable screen compared with its committed picture, so a change of looks is seen, not just of behaviour.
 import { expect, test } from '@playwright/test';
-import { holdStill, pictureName } from './looks';
+import { holdStill, PICTURE_OPTIONS, pictureName } from './looks';
 import { SCREENS } from './states';
 
 test.use({ deviceScaleFactor: 1 });
@@ -11,8 +11,7 @@ for (const { name, reach, changing } of SCREENS) {
     await reach(page, request);
     await holdStill.now(page);
     await expect(page).toHaveScreenshot(pictureName(name), {
-      animations: 'disabled',
-      caret: 'hide',
+      ...PICTURE_OPTIONS,
       mask: changing?.(page) ?? [],
     });
   });

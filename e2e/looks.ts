@@ -1,4 +1,5 @@
 // What makes a picture of the app the same on every run: one fixed day and hour, and nothing moving.
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { settled } from './kit';
 
@@ -28,6 +29,16 @@ export const holdStill = {
     await settled(page);
   },
 };
+
+/**
+ * How pictures are taken. Animations are left alone, as the state waits them out before time stops: a sheet
+ * whose animation is forced to its end takes that for a drag and closes.
+ */
+export const PICTURE_OPTIONS = {
+  animations: 'allow',
+  caret: 'hide',
+  stylePath: fileURLToPath(new URL('./looks.css', import.meta.url)),
+} as const;
 
 /** A file name for a state's picture: "order details of a cart line" gives "order-details-of-a-cart-line.png". */
 export const pictureName = (state: string) =>

@@ -285,6 +285,8 @@ export const SCREENS: ReachableState[] = [
       await openFromDrawer(page, request, 'Reserve now', 'Reservation');
       await pageNamed(page, '/reservationScreen').getByLabel('Date').tap();
       await expect(page.getByRole('dialog', { name: 'choose a date' })).toBeVisible();
+      // The sheet has begun to rise, so what follows waits for it to stand.
+      await expect(page.getByRole('dialog', { name: 'choose a date' })).toBeInViewport();
     },
   },
   {
@@ -293,6 +295,8 @@ export const SCREENS: ReachableState[] = [
       await openFromDrawer(page, request, 'Reserve now', 'Reservation');
       await pageNamed(page, '/reservationScreen').getByLabel('Time').tap();
       await expect(page.getByRole('dialog', { name: 'choose a time' })).toBeVisible();
+      // The sheet has begun to rise, so what follows waits for it to stand.
+      await expect(page.getByRole('dialog', { name: 'choose a time' })).toBeInViewport();
     },
   },
   {
