@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import {
   calendarOutline,
   callOutline,
@@ -11,7 +11,6 @@ import {
 import type { ComponentProps } from 'react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Apis } from '../api/Apis';
-import { printedText } from '../json';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { overlayOff, overlayOn } from '../state/busyOverlay';
@@ -21,7 +20,7 @@ import { Dialog } from '../ui/Dialog';
 import { GlobalWidgets } from '../ui/GlobalWidgets';
 import { BackButton } from '../ui/PageHeader';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { IonDatetime, IonInput, IonPicker, IonPickerColumn, IonPickerColumnOption } from '../ui/ionicFormControls';
+import { IonInput } from '../ui/ionicFormControls';
 import { useApiLoader } from '../ui/streamHooks';
 import { answered, DONE_FOR_GOOD, usePressGuard } from '../ui/usePressGuard';
 import { useScreenHandle } from '../ui/useScreenHandle';
@@ -30,10 +29,11 @@ import {
   RESERVATION_LIMITS,
   reservationDateText,
   reservationDateWindow,
-  timeWheelEntries,
   validateReservation,
   type ReservationField,
 } from './reservation/reservationRules';
+import { ReservationDateSheet } from './reservation/ReservationDateSheet';
+import { ReservationTimeSheet } from './reservation/ReservationTimeSheet';
 import './reservation/reservation.css';
 
 type Fields = Record<ReservationField, string>;
@@ -116,7 +116,6 @@ export function Reservations() {
     return sent.then(() => (CacheData.reservationSuccessDialog ? DONE_FOR_GOOD : null));
   };
 
-  const window = reservationDateWindow(new Date());
   const thanked = CacheData.reservationSuccessDialog;
   return (
     <IonPage>
@@ -146,54 +145,30 @@ export function Reservations() {
             </PrimaryButton>
           </form>
         </div>
-        <IonModal
-          isOpen={sheet === 'date'}
-          initialBreakpoint={0.33}
-          breakpoints={[0, 0.33]}
-          aria-label="choose a date"
-          onDidDismiss={() => {
+        <ReservationDateSheet
+          open={sheet === 'date'}
+          onChoose={(day) => {
+            selectedDate.current = day;
+            set('time', '');
+          }}
+          onDismiss={() => {
             setSheet(null);
             closeDateSheet();
           }}
-        >
-          <IonDatetime
-            presentation="date"
-            preferWheel
-            min={isoDay(window.first)}
-            max={isoDay(window.last)}
-            value={isoDay(window.start)}
-            onIonChange={(e) => {
-              const value = e.detail.value;
-              if (typeof value !== 'string') return;
-              const [y, m, d] = value.substring(0, 10).split('-').map(Number);
-              selectedDate.current = new Date(y, m - 1, d);
-              set('time', '');
-            }}
-          />
-        </IonModal>
-        <IonModal
-          isOpen={sheet === 'time'}
-          initialBreakpoint={0.33}
-          breakpoints={[0, 0.33]}
-          aria-label="choose a time"
-          onDidDismiss={() => {
+        />
+        <ReservationTimeSheet
+          open={sheet === 'time'}
+          onChoose={(slot) => set('time', slot)}
+          onDismiss={() => {
             setSheet(null);
             closeTimeSheet();
           }}
-        >
-          {sheet === 'time' && timePicker((slot) => set('time', slot))}
-        </IonModal>
+        />
       </IonContent>
       {thanked && successDialog(handle)}
       {GlobalWidgets.loader()}
     </IonPage>
   );
-}
-
-/** yyyy-mm-dd of a local day, as the date picker takes it. */
-function isoDay(d: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 function bodyImageSection(onBack: () => void) {
@@ -269,28 +244,6 @@ function withMessage(input: ReactNode, message: string | null | undefined) {
         </p>
       )}
     </div>
-  );
-}
-
-function timePicker(choose: (slot: string) => void) {
-  const entries = timeWheelEntries(CacheData.textWidgets);
-  return (
-    <IonPicker>
-      <IonPickerColumn
-        aria-label="time"
-        onIonChange={(e) => {
-          const i = Number(e.detail.value);
-          const data = CacheData.textData;
-          if (data !== null && data[i] !== undefined) choose(printedText(data[i]));
-        }}
-      >
-        {entries.map((entry, i) => (
-          <IonPickerColumnOption key={i} value={i}>
-            {entry}
-          </IonPickerColumnOption>
-        ))}
-      </IonPickerColumn>
-    </IonPicker>
   );
 }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  dayOfIsoValue,
+  isoDay,
   RESERVATION_VALIDATORS,
   reservationDateText,
   reservationDateWindow,
@@ -47,6 +49,23 @@ describe('the reservation form', () => {
 
   it('writes the date year first, without leading zeros', () => {
     expect(reservationDateText(new Date(2025, 2, 7, 15, 0))).toBe('2025/3/7');
+  });
+
+  it.each([
+    [new Date(2025, 2, 7, 15, 0), '2025-03-07'],
+    [new Date(2025, 11, 31, 23, 59), '2025-12-31'],
+    [new Date(2026, 0, 1, 0, 0), '2026-01-01'],
+  ])('hands the date wheels %o as %s, zero-padded', (day, text) => {
+    expect(isoDay(day)).toBe(text);
+  });
+
+  it.each([
+    ['2025-03-08', new Date(2025, 2, 8)],
+    ['2025-03-08T19:30:00', new Date(2025, 2, 8)],
+    ['2025-12-31T23:59:00+05:00', new Date(2025, 11, 31)],
+    ['2026-01-01T00:00:00Z', new Date(2026, 0, 1)],
+  ])("reads the date wheels' value %s as the local day %o, whatever time follows", (value, day) => {
+    expect(dayOfIsoValue(value)).toEqual(day);
   });
 
   it('offers dates from tomorrow to thirty days ahead, starting a day from now', () => {

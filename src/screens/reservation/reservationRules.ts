@@ -44,6 +44,18 @@ export function reservationDateText(date: Date): string {
   return `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`;
 }
 
+/** yyyy-mm-dd of a local day, as the date picker takes it. */
+export function isoDay(d: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The local day of a date picker value: its first ten characters, yyyy-mm-dd; any time after them is dropped. */
+export function dayOfIsoValue(value: string): Date {
+  const [y, m, d] = value.substring(0, 10).split('-').map(Number);
+  return new Date(y, m - 1, d);
+}
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The date sheet's window: tomorrow (24 hours from the start of today) to the start of today plus 30 days. */
