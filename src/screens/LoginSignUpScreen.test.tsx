@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
-import { pushTokenWait } from './LoginSignUpScreen';
+import { pushTokenWait } from './account/SignUpForm';
 import { accountAnswer, showPages, stackNames, startAccountKit, type AccountKit } from '../test/accountKit';
 import { fakeTime, passTime } from '../test/renderPage';
 
