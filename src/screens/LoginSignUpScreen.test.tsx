@@ -92,6 +92,19 @@ describe('the tabs and the back step', () => {
     expect(CacheData.tab).toBe(0);
   });
 
+  it('keeps what was typed in each tab across a switch to the other and back', async () => {
+    showPages('/loginSignUpScreen');
+    const u = user();
+    await u.type(await screen.findByLabelText('Email'), 'ann@example.com');
+    await u.click(screen.getByRole('button', { name: /Don't have account/ }));
+    await u.type(field('Name'), 'Ann');
+    await u.click(screen.getByRole('button', { name: /Already have account/ }));
+    expect(field('Email')).toHaveValue('ann@example.com');
+    await u.click(screen.getByRole('button', { name: /Don't have account/ }));
+    expect(field('Name')).toHaveValue('Ann');
+    expect(field('Email')).toHaveValue('');
+  });
+
   it.each([
     [2, 0],
     [3, 0],
