@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
-import { pushTokenWait } from './LoginSignUpScreen';
+import { pushTokenWait } from './account/SignUpForm';
 import { accountAnswer, showPages, stackNames, startAccountKit, type AccountKit } from '../test/accountKit';
 import { fakeTime, passTime } from '../test/renderPage';
 
@@ -90,6 +90,19 @@ describe('the tabs and the back step', () => {
     await user().click(screen.getByRole('button', { name: /Already have account/ }));
     expect(screen.getByRole('heading', { name: 'Login' })).toBeInTheDocument();
     expect(CacheData.tab).toBe(0);
+  });
+
+  it('keeps what was typed in each tab across a switch to the other and back', async () => {
+    showPages('/loginSignUpScreen');
+    const u = user();
+    await u.type(await screen.findByLabelText('Email'), 'ann@example.com');
+    await u.click(screen.getByRole('button', { name: /Don't have account/ }));
+    await u.type(field('Name'), 'Ann');
+    await u.click(screen.getByRole('button', { name: /Already have account/ }));
+    expect(field('Email')).toHaveValue('ann@example.com');
+    await u.click(screen.getByRole('button', { name: /Don't have account/ }));
+    expect(field('Name')).toHaveValue('Ann');
+    expect(field('Email')).toHaveValue('');
   });
 
   it.each([
