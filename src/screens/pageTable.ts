@@ -1,8 +1,8 @@
 import type { PageTable } from '../ui/NavigationHost';
 import { lazyScreen } from '../ui/lazyScreen';
-import { HomeScreen } from './HomeScreen';
-import { RootScreen } from './RootScreen';
-import { SplashScreen } from './SplashScreen';
+import { HomeScreen } from './browse/HomeScreen';
+import { RootScreen } from './root/RootScreen';
+import { SplashScreen } from './splash/SplashScreen';
 import { CartScreen, MenuCategoriesScreen } from './tabScreens';
 
 /**
@@ -10,23 +10,31 @@ import { CartScreen, MenuCategoriesScreen } from './tabScreens';
  * first use. The crossed pair: "/cartScreen" is the checkout, "/checkoutScreen" the cart.
  */
 export const PAGE_TABLE: PageTable = {
-  '/reservationScreen': lazyScreen(async () => (await import('./Reservations')).Reservations),
-  '/viewReservationHistory': lazyScreen(async () => (await import('./ViewReservationHistory')).ViewReservationHistory),
+  '/reservationScreen': lazyScreen(async () => (await import('./reservation/Reservations')).Reservations),
+  '/viewReservationHistory': lazyScreen(
+    async () => (await import('./reservation/ViewReservationHistory')).ViewReservationHistory,
+  ),
   '/rootScreen': RootScreen,
   '/homeScreen': HomeScreen,
   '/splashScreen': SplashScreen,
-  '/cartScreen': lazyScreen(async () => (await import('./CheckoutScreen')).CheckoutScreen),
-  '/notificationScreen': lazyScreen(async () => (await import('./NotificationScreen')).NotificationScreen),
-  '/loginSignUpScreen': lazyScreen(async () => (await import('./LoginSignUpScreen')).LoginSignUpScreen),
-  '/menuDetailScreen': lazyScreen(async () => (await import('./MenuDetailScreen')).MenuDetailScreen),
-  '/orderHistoryScreen': lazyScreen(async () => (await import('./OrderHistoryScreen')).OrderHistoryScreen),
-  '/orderDetailScreen': lazyScreen(async () => (await import('./OrderHistoryDetailScreen')).OrderHistoryDetailScreen),
-  '/forgotPasswordScreen': lazyScreen(async () => (await import('./ForgotPasswordScreen')).ForgotPasswordScreen),
-  '/changePasswordScreen': lazyScreen(async () => (await import('./ChangePasswordScreen')).ChangePasswordScreen),
+  '/cartScreen': lazyScreen(async () => (await import('./checkout/CheckoutScreen')).CheckoutScreen),
+  '/notificationScreen': lazyScreen(async () => (await import('./info/NotificationScreen')).NotificationScreen),
+  '/loginSignUpScreen': lazyScreen(async () => (await import('./account/LoginSignUpScreen')).LoginSignUpScreen),
+  '/menuDetailScreen': lazyScreen(async () => (await import('./menuDetail/MenuDetailScreen')).MenuDetailScreen),
+  '/orderHistoryScreen': lazyScreen(async () => (await import('./orderHistory/OrderHistoryScreen')).OrderHistoryScreen),
+  '/orderDetailScreen': lazyScreen(
+    async () => (await import('./orderHistory/OrderHistoryDetailScreen')).OrderHistoryDetailScreen,
+  ),
+  '/forgotPasswordScreen': lazyScreen(
+    async () => (await import('./account/ForgotPasswordScreen')).ForgotPasswordScreen,
+  ),
+  '/changePasswordScreen': lazyScreen(
+    async () => (await import('./account/ChangePasswordScreen')).ChangePasswordScreen,
+  ),
   '/menuCategoriesScreen': MenuCategoriesScreen,
   '/checkoutScreen': CartScreen,
-  '/contactUs': lazyScreen(async () => (await import('./ContactUs')).ContactUs),
-  '/webViewScreen': lazyScreen(async () => (await import('./WKWebView')).WKWebView),
-  '/aboutUsScreen': lazyScreen(async () => (await import('./AboutUs')).AboutUs),
-  editProfileScreen: lazyScreen(async () => (await import('./EditProfileScreen')).EditProfileScreen),
+  '/contactUs': lazyScreen(async () => (await import('./info/ContactUs')).ContactUs),
+  '/webViewScreen': lazyScreen(async () => (await import('./webView/WKWebView')).WKWebView),
+  '/aboutUsScreen': lazyScreen(async () => (await import('./info/AboutUs')).AboutUs),
+  editProfileScreen: lazyScreen(async () => (await import('./account/EditProfileScreen')).EditProfileScreen),
 };

@@ -3,7 +3,7 @@ import { arrowBack, lockClosed } from 'ionicons/icons';
 import { CustomColors } from '../../config/CustomColors';
 import { ModuleSettings } from '../../config/ModuleSettings';
 import { CacheData } from '../../state/CacheData';
-import type { _CheckoutScreen } from '../CheckoutState';
+import type { _CheckoutScreen } from './CheckoutState';
 import { IconButton } from './Buttons';
 import { editText, type CheckoutPage } from './checkoutActions';
 import { closePaymentPage } from './checkoutLeaving';

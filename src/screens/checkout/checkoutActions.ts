@@ -7,7 +7,7 @@ import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
 import { overlayOff, overlayOn } from '../../state/busyOverlay';
 import { Utils } from '../../utils/Utils';
-import { _CheckoutScreen } from '../CheckoutState';
+import { _CheckoutScreen } from './CheckoutState';
 import {
   cardComplete,
   orderValues,

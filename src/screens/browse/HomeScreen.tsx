@@ -1,0 +1,173 @@
+import { Suspense, useEffect, useRef, useState } from 'react';
+import type { MenuResponse } from '../../models';
+import { AppConfig } from '../../config/AppConfig';
+import { CustomColors } from '../../config/CustomColors';
+import { CacheData } from '../../state/CacheData';
+import { CartStream } from '../../streams/CartStream';
+import { Utils } from '../../utils/Utils';
+import { GlobalWidgets } from '../../ui/GlobalWidgets';
+import { HeaderRow } from '../../ui/HeaderRow';
+import { lazyComponent } from '../../ui/lazyScreen';
+import { ItemCardSmall } from '../../ui/ItemCardSmall';
+import { useCartStream } from '../../ui/streamHooks';
+import { CardPicture } from '../../ui/CardPicture';
+import { useScreenHandle } from '../../ui/useScreenHandle';
+import { bannerShown, configuredSections, POSITIONS, positionContent, tileCategory } from './homeSections';
+import './home.css';
+
+const SlideCarousel = lazyComponent(async () => (await import('../../ui/SlideCarousel')).default);
+
+/** Tab 0: header, slider, the two tiles and the seven configurable positions. */
+export function HomeScreen() {
+  useCartStream();
+  const screen = useScreenHandle((handle) => {
+    CacheData.homeScreenSnackKey = handle;
+  });
+  useCartNotice();
+  return (
+    <div className="browse-screen home-screen">
+      <div className="home-content">
+        <HeaderRow screen={screen} />
+        <ImageSlider />
+        <LowerImageSection />
+        {POSITIONS.map((position) => (
+          <FeaturedSectionList key={position} position={position} />
+        ))}
+      </div>
+      {GlobalWidgets.loader()}
+    </div>
+  );
+}
+
+/**
+ * "Cart is currently not available!" once, 1 s after the first build at which the restaurant's answer
+ * has switched the cart off; before that answer a false switch only means it has not come yet.
+ */
+function useCartNotice(): void {
+  const pending = useRef(true);
+  // The answer signals the cart stream, which the home follows.
+  useEffect(() => {
+    if (!pending.current || !CacheData.cartSwitchAnswered || CacheData.showCart) return;
+    pending.current = false;
+    // Not cleared on unmount: the notice belongs to this state, and a gone root screen shows nothing anyway.
+    setTimeout(() => {
+      Utils.flushBarNotification(
+        CustomColors.snackBgColorError,
+        CacheData.rootScreenContext,
+        CustomColors.snackTxtColorError,
+        'Cart is currently not available!',
+      );
+    }, 1000);
+  });
+}
+
+function ImageSlider() {
+  const [current, setCurrent] = useState(0);
+  const images = CacheData.sliderImagesWithPlaceHolder;
+  if (CacheData.showSlider !== true || images === null || images.length === 0) return null;
+  return (
+    <div className="home-slider" role="region" aria-label="offers">
+      <Suspense fallback={<div className="slider-placeholder" />}>
+        <SlideCarousel images={images} onChange={setCurrent} />
+      </Suspense>
+      <div className="slider-dots" aria-hidden="true">
+        {images.map((src, i) => (
+          <span key={`${i}-${src}`} className={i === current ? 'slider-dot current' : 'slider-dot'} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function LowerImageSection() {
+  const choose = (tile: 'hotDeals' | 'orderNow') => {
+    CacheData.bottomNavIndex = 1;
+    CacheData.filterTags = [];
+    CacheData.headerTab = tileCategory(tile, CacheData.menuListHeader);
+    CartStream.cartBlock.updateCartCount();
+  };
+  return (
+    <div className="home-tiles">
+      <Tile
+        lines={['HOT', 'DEALS']}
+        background="images/hot_deals_background.png"
+        icon="images/deals_icon.png"
+        onTap={() => choose('hotDeals')}
+      />
+      <Tile
+        lines={['ORDER', 'NOW']}
+        background="images/order_now_background.png"
+        icon="images/order_now_icon.png"
+        onTap={() => choose('orderNow')}
+      />
+    </div>
+  );
+}
+
+function Tile({
+  lines,
+  background,
+  icon,
+  onTap,
+}: {
+  lines: [string, string];
+  background: string;
+  icon: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="home-tile" style={{ backgroundImage: `url("${background}")` }} onClick={onTap}>
+      <span className="home-tile-text">
+        {lines[0]}
+        <br />
+        {lines[1]}
+      </span>
+      <img className="home-tile-icon" src={icon} alt="" />
+    </button>
+  );
+}
+
+function FeaturedSectionList({ position }: { position: string }) {
+  const { sections, banner } = configuredSections();
+  const content = positionContent(position, sections, banner);
+  if (content.kind === 'banner') return <CustomImageSlider />;
+  if (content.kind === 'none') return null;
+  const { list, name } = content.section;
+  return (
+    <section className="featured-section">
+      <FeaturedLabel list={list} name={name} />
+      <ItemCardSmall list={list} />
+    </section>
+  );
+}
+
+function FeaturedLabel({ list, name }: { list: MenuResponse.Items[] | null; name: string | null }) {
+  if (!list || list.length === 0) return null;
+  return <h2 className="featured-label">{name}</h2>;
+}
+
+function CustomImageSlider() {
+  if (!bannerShown()) return null;
+  const image = AppConfig.customSection.image;
+  return (
+    <div className="home-banner">
+      <button
+        type="button"
+        aria-label="open offer"
+        onClick={() => Utils.openWebView(bannerAddress(image?.redirectUrl ?? null))}
+      >
+        <CardPicture src={image?.imageUrl ?? ''} contain={false} />
+      </button>
+    </div>
+  );
+}
+
+/** The banner's address; one given relative to the app, as its picture may be, is read the same way. */
+function bannerAddress(redirectUrl: string | null): string {
+  if (!redirectUrl) return '';
+  try {
+    return new URL(redirectUrl, document.baseURI).href;
+  } catch {
+    return redirectUrl;
+  }
+}
