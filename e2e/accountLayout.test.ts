@@ -1,7 +1,7 @@
 // The account pages keep each value beside its label, even on the narrowest phone.
 import { expect, test, type Locator } from '@playwright/test';
 import { drawerRow, frontPage, openRoot } from './kit';
-import { openFromDrawer, openSignedIn, showTab } from './reach';
+import { fillReservationDay, openFromDrawer, openSignedIn, showTab, turnTimeWheel } from './reach';
 
 test.use({ viewport: { width: 320, height: 640 } });
 
@@ -50,23 +50,10 @@ test('the reservation thank-you covers the form, which takes no taps or keys und
   await openRoot(page);
   await drawerRow(page, 'Reserve now');
   const form = frontPage(page);
-  await form.getByLabel('Full name').fill('Ada Guest');
-  await form.getByLabel('Email').fill('ada@example.com');
-  await form.getByLabel('Phone').fill('5550123456');
-  await form.getByLabel('No. of persons').fill('2');
-  const slots = page.waitForResponse((r) => r.url().includes('rubeno_reservation_time_intervals'));
-  await form.getByLabel('Date').tap();
-  await expect(page.getByRole('dialog', { name: 'choose a date' })).toBeVisible();
-  await page.keyboard.press('Escape');
-  await slots;
+  await fillReservationDay(page, 'ada@example.com');
   await form.getByLabel('Time').tap();
   await expect(page.getByRole('dialog', { name: 'choose a time' })).toBeVisible();
-  // A key that comes before the rising sheet has settled is not taken: pressed until the wheel turns.
-  const wheel = page.getByRole('slider', { name: 'time' });
-  await expect(async () => {
-    await wheel.press('ArrowDown');
-    await expect(wheel).not.toHaveAttribute('aria-valuetext', '', { timeout: 1000 });
-  }).toPass();
+  await turnTimeWheel(page);
   await page.keyboard.press('Escape');
   await expect(form.getByLabel('Time')).not.toHaveValue('');
   await form.getByRole('button', { name: 'Reserve Now' }).tap();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drawerRow, frontPage, newGuest, openRoot, placeOrder, signedInAs } from './kit';
+import { fillReservationDay, turnTimeWheel } from './reach';
 
 /** The page's clock starts at 10:00 on the coming Wednesday (within the stand-in's booking window) and runs on. */
 const START = (() => {
@@ -55,16 +56,7 @@ test('an order history answered by a 500 page says something is wrong, never "No
 /** Fills the form, takes tomorrow and its second time, and presses "Reserve Now". */
 async function bookTomorrow(page: Page, email: string): Promise<void> {
   const form = frontPage(page);
-  await form.getByLabel('Full name').fill('Ada Guest');
-  await form.getByLabel('Email').fill(email);
-  await form.getByLabel('Phone').fill('5550123456');
-  await form.getByLabel('No. of persons').fill('2');
-
-  const slots = page.waitForResponse((r) => r.url().includes('rubeno_reservation_time_intervals'));
-  await form.getByLabel('Date').tap();
-  await expect(page.getByRole('dialog', { name: 'choose a date' })).toBeVisible();
-  await page.keyboard.press('Escape');
-  await slots;
+  await fillReservationDay(page, email);
   await expect(form.getByLabel('Date')).toHaveValue(
     `${TOMORROW.getFullYear()}/${TOMORROW.getMonth() + 1}/${TOMORROW.getDate()}`,
   );
@@ -74,13 +66,7 @@ async function bookTomorrow(page: Page, email: string): Promise<void> {
   await expect(sheet).toBeVisible();
   // A Thursday: dinner times too.
   await expect(page.getByRole('button', { name: '7:00 PM' })).toHaveCount(1);
-  // The wheel turns one step from its first time; a key that comes before the rising sheet has
-  // settled is not taken, so it is pressed again until the wheel reports the step.
-  const wheel = page.getByRole('slider', { name: 'time' });
-  await expect(async () => {
-    await wheel.press('ArrowDown');
-    await expect(wheel).toHaveAttribute('aria-valuetext', '12:30 PM', { timeout: 1000 });
-  }).toPass();
+  await turnTimeWheel(page, '12:30 PM');
   await page.keyboard.press('Escape');
   await expect(form.getByLabel('Time')).toHaveValue('12:30 PM');
 

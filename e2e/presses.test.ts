@@ -10,6 +10,8 @@ import {
   openSignedIn,
   openTab,
   showTab,
+  fillReservationDay,
+  turnTimeWheel,
 } from './reach';
 
 interface PressCase {
@@ -57,18 +59,10 @@ async function accountPage(page: Page, request: APIRequestContext, row: string, 
 async function reservationForm(page: Page, request: APIRequestContext): Promise<Locator> {
   await openFromDrawer(page, request, 'Reserve now', 'Reservation');
   const form = frontPage(page);
-  await form.getByLabel('Full name').fill('Ada Guest');
-  await form.getByLabel('Email').fill(`ada.${Date.now()}@example.com`);
-  await form.getByLabel('Phone').fill('5550123456');
-  await form.getByLabel('No. of persons').fill('2');
-  const slots = page.waitForResponse((r) => r.url().includes('rubeno_reservation_time_intervals'));
-  await form.getByLabel('Date').tap();
-  await expect(page.getByRole('dialog', { name: 'choose a date' })).toBeVisible();
-  await page.keyboard.press('Escape');
-  await slots;
+  await fillReservationDay(page, `ada.${Date.now()}@example.com`);
   await form.getByLabel('Time').tap();
   await expect(page.getByRole('dialog', { name: 'choose a time' })).toBeVisible();
-  await page.getByRole('slider', { name: 'time' }).press('ArrowDown');
+  await turnTimeWheel(page);
   await page.keyboard.press('Escape');
   await expect(form.getByLabel('Time')).not.toHaveValue('');
   return form.getByRole('button', { name: 'Reserve Now' });

@@ -2,6 +2,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import {
   cartTab,
+  frontPage,
   type Guest,
   checkoutPage,
   drawerRow,
@@ -126,4 +127,29 @@ export async function addBowl(page: Page): Promise<void> {
   await item.getByRole('checkbox', { name: 'Chicken' }).tap();
   await item.getByRole('button', { name: /Add To Cart/ }).tap();
   await expect(item).toHaveCount(0);
+}
+
+/** Fills the reservation form's guest details and takes the first day offered; answers once its times have come. */
+export async function fillReservationDay(page: Page, email: string): Promise<void> {
+  const form = frontPage(page);
+  await form.getByLabel('Full name').fill('Ada Guest');
+  await form.getByLabel('Email').fill(email);
+  await form.getByLabel('Phone').fill('5550123456');
+  await form.getByLabel('No. of persons').fill('2');
+  const slots = page.waitForResponse((r) => r.url().includes('rubeno_reservation_time_intervals'));
+  await form.getByLabel('Date').tap();
+  await expect(page.getByRole('dialog', { name: 'choose a date' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await slots;
+}
+
+/** In the open time sheet, turns the wheel one step from its first time (to `expected`, or to any time). */
+export async function turnTimeWheel(page: Page, expected?: string): Promise<void> {
+  // A key that comes before the rising sheet has settled is not taken: pressed until the wheel turns.
+  const wheel = page.getByRole('slider', { name: 'time' });
+  await expect(async () => {
+    await wheel.press('ArrowDown');
+    if (expected) await expect(wheel).toHaveAttribute('aria-valuetext', expected, { timeout: 1000 });
+    else await expect(wheel).not.toHaveAttribute('aria-valuetext', '', { timeout: 1000 });
+  }).toPass();
 }
