@@ -1,5 +1,4 @@
 // What makes a picture of the app the same on every run: one fixed day and hour, and nothing moving.
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { settled } from './kit';
 
@@ -21,10 +20,16 @@ export const holdStill = {
     );
     await page.evaluate(() => document.fonts.ready);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    // A sliding carousel shows its first picture, wherever its timer had got to.
+    // A sliding carousel shows its first picture, wherever its timer had got to, and a turning spinner
+    // stands at its start: neither is pictured the same twice otherwise.
     await page.evaluate(() => {
       for (const el of document.querySelectorAll('.swiper'))
         (el as Element & { swiper?: { slideToLoop(index: number, speed: number): void } }).swiper?.slideToLoop(0, 0);
+      for (const turning of document.getAnimations())
+        if (turning.effect?.getComputedTiming().iterations === Infinity) {
+          turning.pause();
+          turning.currentTime = 0;
+        }
     });
     await settled(page);
   },
@@ -34,11 +39,7 @@ export const holdStill = {
  * How pictures are taken. Animations are left alone, as the state waits them out before time stops: a sheet
  * whose animation is forced to its end takes that for a drag and closes.
  */
-export const PICTURE_OPTIONS = {
-  animations: 'allow',
-  caret: 'hide',
-  stylePath: fileURLToPath(new URL('./looks.css', import.meta.url)),
-} as const;
+export const PICTURE_OPTIONS = { animations: 'allow', caret: 'hide' } as const;
 
 /** A file name for a state's picture: "order details of a cart line" gives "order-details-of-a-cart-line.png". */
 export const pictureName = (state: string) =>
