@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addBowl, openCheckout, showTab } from './reach';
-import { cartTab, checkoutPage, openRoot, tabs } from './kit';
+import { addBowl, openCheckout, openFromDrawer, showTab } from './reach';
+import { cartTab, checkoutPage, openRoot, pageNamed, tabs } from './kit';
 
 /** The cart tab holding one bowl, whose line has the details icon. */
 async function cartWithBowl(page: Page): Promise<void> {
@@ -32,6 +32,23 @@ test.describe('the back key', () => {
       await page.goBack();
       await expect(page.getByRole('dialog', { name: title })).toHaveCount(0);
       await expect(cartTab(page).getByText('Build Your Bowl')).toBeVisible();
+    });
+  }
+
+  for (const field of ['Date', 'Time']) {
+    test(`closes the reservation's ${field.toLowerCase()} sheet and keeps the form`, async ({ page, request }) => {
+      await openFromDrawer(page, request, 'Reserve now', 'Reservation');
+      const form = pageNamed(page, '/reservationScreen');
+      await form.getByLabel('Full name').fill('Ada Guest');
+      const sheet = page.getByRole('dialog', { name: `choose a ${field.toLowerCase()}` });
+      await form.getByLabel(field).tap();
+      await expect(sheet).toBeInViewport();
+      await page.goBack();
+      await expect(sheet).toBeHidden();
+      await expect(form.getByLabel('Full name')).toHaveValue('Ada Guest');
+      // The next back leaves the form.
+      await page.goBack();
+      await expect(form).toHaveCount(0);
     });
   }
 

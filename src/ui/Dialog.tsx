@@ -81,7 +81,7 @@ function ModalLayer(props: LayerProps & { kind: 'dialog' | 'sheet' }) {
 }
 
 /** While mounted with a closer, the layer is one back step: the back key closes it before any page. */
-function useBackStep(onClose: (() => void) | undefined): void {
+export function useBackStep(onClose: (() => void) | undefined): void {
   const latest = useRef(onClose);
   useLayoutEffect(() => {
     latest.current = onClose;

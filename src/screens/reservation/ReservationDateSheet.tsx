@@ -1,4 +1,6 @@
 import { IonModal } from '@ionic/react';
+import { useRef } from 'react';
+import { useBackStep } from '../../ui/Dialog';
 import { IonDatetime } from '../../ui/ionicFormControls';
 import { dayOfIsoValue, isoDay, reservationDateWindow } from './reservationRules';
 
@@ -13,8 +15,12 @@ export function ReservationDateSheet({
   onDismiss: () => void;
 }) {
   const window = reservationDateWindow(new Date());
+  const sheet = useRef<HTMLIonModalElement>(null);
+  // An open sheet is one back step: the back key lets it down as a swipe would.
+  useBackStep(open ? () => void sheet.current?.dismiss() : undefined);
   return (
     <IonModal
+      ref={sheet}
       isOpen={open}
       initialBreakpoint={0.33}
       breakpoints={[0, 0.33]}

@@ -1,4 +1,6 @@
 import { IonModal } from '@ionic/react';
+import { useRef } from 'react';
+import { useBackStep } from '../../ui/Dialog';
 import { printedText } from '../../json';
 import { CacheData } from '../../state/CacheData';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/ionicFormControls';
@@ -14,8 +16,12 @@ export function ReservationTimeSheet({
   onChoose: (slot: string) => void;
   onDismiss: () => void;
 }) {
+  const sheet = useRef<HTMLIonModalElement>(null);
+  // An open sheet is one back step: the back key lets it down as a swipe would.
+  useBackStep(open ? () => void sheet.current?.dismiss() : undefined);
   return (
     <IonModal
+      ref={sheet}
       isOpen={open}
       initialBreakpoint={0.33}
       breakpoints={[0, 0.33]}
