@@ -1,8 +1,6 @@
-import { IonModal } from '@ionic/react';
-import { useRef } from 'react';
-import { useBackStep } from '../../ui/Dialog';
 import { IonDatetime } from '../../ui/ionicFormControls';
 import { dayOfIsoValue, isoDay, reservationDateWindow } from './reservationRules';
+import { WheelSheet } from './WheelSheet';
 
 /** The date sheet: wheels over the days a table can be booked; each stop of the wheels hands up its day. */
 export function ReservationDateSheet({
@@ -15,18 +13,8 @@ export function ReservationDateSheet({
   onDismiss: () => void;
 }) {
   const window = reservationDateWindow(new Date());
-  const sheet = useRef<HTMLIonModalElement>(null);
-  // An open sheet is one back step: the back key lets it down as a swipe would.
-  useBackStep(open ? () => void sheet.current?.dismiss() : undefined);
   return (
-    <IonModal
-      ref={sheet}
-      isOpen={open}
-      initialBreakpoint={0.33}
-      breakpoints={[0, 0.33]}
-      aria-label="choose a date"
-      onDidDismiss={onDismiss}
-    >
+    <WheelSheet label="choose a date" open={open} onDismiss={onDismiss}>
       <IonDatetime
         presentation="date"
         preferWheel
@@ -39,6 +27,6 @@ export function ReservationDateSheet({
           onChoose(dayOfIsoValue(value));
         }}
       />
-    </IonModal>
+    </WheelSheet>
   );
 }

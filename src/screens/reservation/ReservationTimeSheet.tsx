@@ -1,10 +1,8 @@
-import { IonModal } from '@ionic/react';
-import { useRef } from 'react';
-import { useBackStep } from '../../ui/Dialog';
 import { printedText } from '../../json';
 import { CacheData } from '../../state/CacheData';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/ionicFormControls';
 import { timeWheelEntries } from './reservationRules';
+import { WheelSheet } from './WheelSheet';
 
 /** The time sheet: one wheel of the day's slots, drawn only while the sheet is open. */
 export function ReservationTimeSheet({
@@ -16,20 +14,10 @@ export function ReservationTimeSheet({
   onChoose: (slot: string) => void;
   onDismiss: () => void;
 }) {
-  const sheet = useRef<HTMLIonModalElement>(null);
-  // An open sheet is one back step: the back key lets it down as a swipe would.
-  useBackStep(open ? () => void sheet.current?.dismiss() : undefined);
   return (
-    <IonModal
-      ref={sheet}
-      isOpen={open}
-      initialBreakpoint={0.33}
-      breakpoints={[0, 0.33]}
-      aria-label="choose a time"
-      onDidDismiss={onDismiss}
-    >
+    <WheelSheet label="choose a time" open={open} onDismiss={onDismiss}>
       {open && timePicker(onChoose)}
-    </IonModal>
+    </WheelSheet>
   );
 }
 

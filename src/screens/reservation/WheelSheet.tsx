@@ -1,0 +1,31 @@
+import { IonModal } from '@ionic/react';
+import { useRef, type ReactNode } from 'react';
+import { useBackStep } from '../../ui/Dialog';
+
+/** A third-height sheet holding the form's wheels; while open it is one back step, let down as a swipe would. */
+export function WheelSheet({
+  label,
+  open,
+  onDismiss,
+  children,
+}: {
+  label: string;
+  open: boolean;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  const sheet = useRef<HTMLIonModalElement>(null);
+  useBackStep(open ? () => void sheet.current?.dismiss() : undefined);
+  return (
+    <IonModal
+      ref={sheet}
+      isOpen={open}
+      initialBreakpoint={0.33}
+      breakpoints={[0, 0.33]}
+      aria-label={label}
+      onDidDismiss={onDismiss}
+    >
+      {children}
+    </IonModal>
+  );
+}
