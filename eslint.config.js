@@ -23,6 +23,17 @@ const FOLDERS = FLOORS.flatMap((floor, level) =>
 /** Imports within a floor that still point up: the shared pieces of src/ui/ know no screen. */
 const SIDEWAYS = { ui: ['screens'] };
 
+/** What the first load and the root page reach: @ionic/react would bring every control's wrapper with it. */
+const FIRST_LOAD = [
+  'src/main.tsx',
+  'src/app/**',
+  'src/ui/**',
+  'src/screens/*.{ts,tsx}',
+  'src/screens/{splash,root,browse,cart}/**',
+  'src/screens/account/ExtraScreen.tsx',
+  'src/screens/checkout/Buttons.tsx',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-payment', 'node_modules', 'test-results', 'playwright-report', '.data', 'android', 'ios'] },
   js.configs.recommended,
@@ -85,6 +96,24 @@ export default tseslint.config(
         {
           selector: "AssignmentExpression[left.object.name='CacheData'][left.property.name='showApiLoader']",
           message: 'Use overlayOn, overlayOff or overlayRefresh from src/state/busyOverlay.ts.',
+        },
+      ],
+    },
+  },
+  {
+    files: FIRST_LOAD,
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowTypeImports: true,
+              message: 'The first load takes Ionic components from src/ui/ionicShell.ts.',
+            },
+          ],
         },
       ],
     },

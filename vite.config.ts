@@ -15,6 +15,9 @@ export default defineConfig({
     // The one large chunk is Firestore, loaded only when a Firebase project is configured.
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      // Constants are written where they are used: each icon's picture then travels with the screens
+      // that draw it, not with the entry that the icon set's one module would otherwise land in.
+      optimization: { inlineConst: { mode: 'all', pass: 1 } },
       // Ionic's component modules carry no pure marks; without this every component lands in the bundle.
       treeshake: {
         moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[^/]+\.js$/.test(id),

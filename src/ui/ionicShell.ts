@@ -5,6 +5,11 @@ import type * as IonicReact from '@ionic/react';
 import { initialize } from '@ionic/core/components';
 import { IonApp as AppElement, defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import {
+  IonContent as ContentElement,
+  defineCustomElement as defineContent,
+} from '@ionic/core/components/ion-content.js';
+import { IonFooter as FooterElement, defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import {
   IonSpinner as SpinnerElement,
   defineCustomElement as defineSpinner,
 } from '@ionic/core/components/ion-spinner.js';
@@ -40,3 +45,16 @@ export const IonSpinner = /*@__PURE__*/ ionicComponent<typeof IonicReact.IonSpin
 );
 
 export const IonIcon = /*@__PURE__*/ ionicComponent<typeof IonicReact.IonIcon>('ion-icon', IconElement, defineIcon);
+
+export const IonContent = /*@__PURE__*/ ionicComponent<typeof IonicReact.IonContent>(
+  'ion-content',
+  ContentElement,
+  defineContent,
+  { onIonScrollStart: 'ionScrollStart', onIonScroll: 'ionScroll', onIonScrollEnd: 'ionScrollEnd' },
+);
+
+export const IonFooter = /*@__PURE__*/ ionicComponent<typeof IonicReact.IonFooter>(
+  'ion-footer',
+  FooterElement,
+  defineFooter,
+);

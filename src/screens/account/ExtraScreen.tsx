@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '../../ui/ionicShell';
 import { chevronForward, logOutOutline, notificationsOutline } from 'ionicons/icons';
 import { useReducer } from 'react';
 import { Apis } from '../../api/Apis';

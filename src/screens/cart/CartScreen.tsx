@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonFooter } from '../../ui/ionicShell';
 import { add, informationCircle, remove, trash } from 'ionicons/icons';
 import { useState } from 'react';
 import { Cart } from '../../cart/Cart';
@@ -75,7 +75,7 @@ export function CartScreen() {
   const clearCart = guarded(() => emptyCart(() => setDialog(null)));
 
   return (
-    <IonPage className="cart-screen">
+    <div className="ion-page cart-screen">
       <IonContent>
         <div className="cart-title-row">
           <h1 className="cart-title">Cart</h1>
@@ -118,7 +118,7 @@ export function CartScreen() {
           {dialog.text.trim() !== '' && <p className="cart-order-details">{dialog.text}</p>}
         </Dialog>
       )}
-    </IonPage>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionicShell';
 import '../../ui/controls.css';
 
 // Plain buttons in the app's colours: real buttons for every guest and every test.
