@@ -1,4 +1,5 @@
 // Fails when the JavaScript the browser fetches by the time the home is drawn grows past its budget.
+/* global document, getComputedStyle, requestAnimationFrame -- the page's, in the evaluated functions */
 // Serves the build in dist/ from the stand-in and loads it in the system Chromium.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';

@@ -31,12 +31,23 @@ function watched(exchanged: Promise<RequestOutcome>): Promise<void> {
   return exchanged.then(() => undefined);
 }
 
+const answerListeners = new Set<() => void>();
+
 /** The app's only HTTP: one request per call, the answer handed to its handler. */
 export class ConnectionManager {
   private constructor() {}
 
   /** A request that takes longer than this counts as failed. */
   static timeoutMs = configuredTimeoutMs();
+
+  /** How many answers have been handed to their handlers in this run. */
+  static answers = 0;
+
+  /** Calls `listener` after every answer's handler has run; the returned call stops it. */
+  static subscribeAnswers(listener: () => void): () => void {
+    answerListeners.add(listener);
+    return () => void answerListeners.delete(listener);
+  }
 
   /** Sends a GET to the built URL; the returned completion is for tests only. */
   static GET(url: string, handler: GetHandler): Promise<void> {
@@ -103,6 +114,9 @@ async function exchange(
     await deliver(answer);
   } catch (e) {
     console.log(`Handler failed: ${String(e)}`);
+  } finally {
+    ConnectionManager.answers++;
+    for (const listener of [...answerListeners]) listener();
   }
   return answer === 0 ? 'failed' : 'answered';
 }

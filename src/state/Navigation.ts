@@ -32,6 +32,7 @@ type Listener = () => void;
  */
 export class Navigation {
   private static pages: readonly Page[] = [];
+  private static prepared: Page | null = null;
   private static nextKey = 1;
   private static listeners = new Set<Listener>();
   private static guards = new Map<ScreenHandle, BackGuard>();
@@ -40,6 +41,11 @@ export class Navigation {
   /** The pages from the bottom to the one in front; a new array after every change. */
   static get stack(): readonly Page[] {
     return Navigation.pages;
+  }
+
+  /** The page being drawn hidden until a replacement of the page in front brings it (the root behind the splash). */
+  static get coming(): Page | null {
+    return Navigation.prepared;
   }
 
   static get current(): Page | null {
@@ -93,10 +99,23 @@ export class Navigation {
     return Navigation.push(context, { name, hooks });
   }
 
-  /** Replaces the page in front by the page of a route name. */
+  /**
+   * Starts drawing the page of a route hidden, so that a later `pushReplacementNamed` of the same route
+   * from the same context only has to show it; nothing about the stack changes until then.
+   */
+  static prepareReplacementNamed(context: ScreenHandle | null, name: RouteName): void {
+    if (!Navigation.usable(context) || Navigation.prepared?.name === name) return;
+    Navigation.prepared = Navigation.page({ name });
+    Navigation.notify();
+  }
+
+  /** Replaces the page in front by the page of a route name (the one drawn ahead for it, when there is one). */
   static pushReplacementNamed(context: ScreenHandle | null, name: RouteName, hooks?: ScreenHooks): Page | null {
     if (!Navigation.usable(context)) return null;
-    const page = Navigation.page({ name, hooks });
+    const ahead = Navigation.prepared?.name === name && !hooks ? Navigation.prepared : null;
+    if (!ahead) Navigation.prepared?.handle.dispose();
+    Navigation.prepared = null;
+    const page = ahead ?? Navigation.page({ name, hooks });
     const below = Navigation.pages.slice(0, -1);
     Navigation.leave(Navigation.pages.at(-1));
     Navigation.publish([...below, page]);
@@ -142,6 +161,7 @@ export class Navigation {
     Navigation.guards.clear();
     Navigation.covers = [];
     Navigation.pages = [];
+    Navigation.prepared = null;
     ScreenHandle.front = null;
     for (const listener of [...Navigation.listeners]) listener();
   }

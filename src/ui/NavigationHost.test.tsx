@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Apis } from '../api/Apis';
 import { CustomColors } from '../config/CustomColors';
@@ -40,6 +41,35 @@ describe('the page host', () => {
     expect(screen.queryByRole('heading', { name: 'Korvella Kitchen' })).toBeNull();
     // StrictMode mounts the splash twice; the menu is asked for once.
     expect(requests).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the root hidden during the wait and shows that same drawing, its effects starting only then', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const events: string[] = [];
+    let draws = 0;
+    function Root() {
+      draws++;
+      const [drawnWith] = useState(() => CacheData.menuList?.length ?? 0);
+      useEffect(() => void events.push(`effect while ${Navigation.current?.name}`), []);
+      return <h1>{`Root of ${drawnWith}`}</h1>;
+    }
+    app = await renderApp('/splashScreen', { pages: { '/rootScreen': Root } });
+    await waitFor(() => expect(Navigation.coming?.name).toBe('/rootScreen'));
+    await waitFor(() => expect(draws).toBeGreaterThan(0));
+    // Drawn, but neither shown nor started.
+    expect(screen.queryByRole('heading', { name: /^Root of/ })).toBeNull();
+    expect(events).toEqual([]);
+    let drawsBefore = -1;
+    const stop = Navigation.subscribe(() => {
+      if (Navigation.current?.name === '/rootScreen' && drawsBefore < 0) drawsBefore = draws;
+    });
+
+    await waitFor(() => expect(Navigation.current?.name).toBe('/rootScreen'), { timeout: 3000 });
+    expect(await screen.findByRole('heading', { name: `Root of ${CacheData.menuList?.length}` })).toBeVisible();
+    // StrictMode runs an effect twice.
+    expect(new Set(events)).toEqual(new Set(['effect while /rootScreen']));
+    expect(draws).toBe(drawsBefore);
+    stop();
   });
 
   it('shows a message on the page in front only, keeps the page below mounted but hidden, and lets the front page close', async () => {

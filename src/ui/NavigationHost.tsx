@@ -1,4 +1,6 @@
 import {
+  Activity,
+  memo,
   Suspense,
   useCallback,
   useContext,
@@ -8,11 +10,12 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
+import { ConnectionManager } from '../api/ConnectionManager';
 import { Navigation, type Page } from '../state/Navigation';
 import type { PageName } from '../state/routes';
 import type { BarMessage } from '../state/ScreenHandle';
 import { MessageBar } from './MessageBar';
-import { PageContext, PageLayerContext } from './PageContext';
+import { PageContext, PageLayerContext, PageRefreshContext } from './PageContext';
 import { ScreenBoundary } from './ScreenBoundary';
 import './shell.css';
 import { mirrorHistory, type HistoryWindow } from './historyMirror';
@@ -27,12 +30,24 @@ export type PageTable = Readonly<Record<PageName, ComponentType>>;
  */
 export function NavigationHost({ pages, history }: { pages: PageTable; history?: HistoryWindow | null }) {
   const stack = useSyncExternalStore(Navigation.subscribe, () => Navigation.stack);
+  const coming = useSyncExternalStore(Navigation.subscribe, () => Navigation.coming);
   const win = history === undefined ? window : history;
   useEffect(() => (win ? mirrorHistory(win) : undefined), [win]);
+  const drawn = coming ? [...stack, coming] : stack;
   return (
     <>
-      {stack.map((page, i) => (
-        <PageView key={page.key} page={page} first={i === 0} front={i === stack.length - 1} screen={pages[page.name]} />
+      {drawn.map((page, i) => (
+        // A page drawn ahead has no effects and is not laid out until it is shown, as the same element.
+        <Activity key={page.key} mode={page === coming ? 'hidden' : 'visible'}>
+          <PageSlot
+            page={page}
+            // The page drawn ahead takes the place of the one in front.
+            first={(page === coming ? stack.length - 1 : i) <= 0}
+            front={page === coming || i === stack.length - 1}
+            ahead={page === coming}
+            screen={pages[page.name]}
+          />
+        </Activity>
       ))}
     </>
   );
@@ -41,17 +56,38 @@ export function NavigationHost({ pages, history }: { pages: PageTable; history?:
 // Nothing of a covered page is drawn, whatever its parts say of their own visibility.
 const COVERED = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
-function PageView({
-  page,
-  first,
-  front,
-  screen: Screen,
-}: {
+interface PageViewProps {
   page: Page;
   first: boolean;
   front: boolean;
+  /** Drawn ahead of its turn, hidden. */
+  ahead: boolean;
+  /** Changes when a page drawn ahead is to read the app state again. */
+  refresh: number;
   screen: ComponentType;
-}) {
+}
+
+/** A page of the host; one drawn ahead reads the app state again at every answer, as it would when shown. */
+function PageSlot(props: Omit<PageViewProps, 'refresh'>) {
+  const refresh = useSyncExternalStore(ConnectionManager.subscribeAnswers, () =>
+    props.ahead ? ConnectionManager.answers : 0,
+  );
+  return <PageView {...props} refresh={refresh} />;
+}
+
+// Drawn again whenever the host is, except a page drawn ahead: when it is shown (it is drawn already)
+// and when only the stack below it changed. Its first change of place after it was shown draws it again.
+const PageView = memo(
+  PageViewOf,
+  (before, now) =>
+    before.ahead &&
+    before.page === now.page &&
+    before.front === now.front &&
+    before.first === now.first &&
+    (!now.ahead || before.refresh === now.refresh),
+);
+
+function PageViewOf({ page, first, front, refresh, screen: Screen }: PageViewProps) {
   const [shown, setShown] = useState<{ message: BarMessage | null; serial: number }>({ message: null, serial: 0 });
   useEffect(
     () =>
@@ -80,24 +116,26 @@ function PageView({
   }, [front]);
   return (
     <PageContext.Provider value={page}>
-      <div
-        ref={host}
-        tabIndex={-1}
-        className="page-host"
-        style={front ? undefined : COVERED}
-        data-page={page.name}
-        aria-hidden={!front}
-        inert={!front}
-      >
-        <ScreenBoundary onBack={first ? undefined : () => Navigation.pop(page.handle)}>
-          <PageLayerContext.Provider value={layer}>
-            <Suspense fallback={<PageFrame holdsBack />}>
-              <Screen />
-            </Suspense>
-          </PageLayerContext.Provider>
-        </ScreenBoundary>
-        <MessageBar message={shown.message} serial={shown.serial} />
-      </div>
+      <PageRefreshContext.Provider value={refresh}>
+        <div
+          ref={host}
+          tabIndex={-1}
+          className="page-host"
+          style={front ? undefined : COVERED}
+          data-page={page.name}
+          aria-hidden={!front}
+          inert={!front}
+        >
+          <ScreenBoundary onBack={first ? undefined : () => Navigation.pop(page.handle)}>
+            <PageLayerContext.Provider value={layer}>
+              <Suspense fallback={<PageFrame holdsBack />}>
+                <Screen />
+              </Suspense>
+            </PageLayerContext.Provider>
+          </ScreenBoundary>
+          <MessageBar message={shown.message} serial={shown.serial} />
+        </div>
+      </PageRefreshContext.Provider>
     </PageContext.Provider>
   );
 }

@@ -4,8 +4,12 @@ import type { Page } from '../state/Navigation';
 /** The page a component is drawn on; every page of the stack provides its own. */
 export const PageContext = createContext<Page | null>(null);
 
+/** Changes while a page is drawn ahead of its turn, so that its screens read the app state again. */
+export const PageRefreshContext = createContext(0);
+
 /** The page of the calling component; outside the stack (a test rendering one screen) there is none. */
 export function usePage(): Page | null {
+  useContext(PageRefreshContext);
   return useContext(PageContext);
 }
 

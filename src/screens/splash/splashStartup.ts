@@ -181,6 +181,8 @@ export class SplashStartup {
     this.succeeded = true;
     this.stop();
     const wait = Math.max(0, this.menuStoredAt + ROOT_SCREEN_DELAY_MS - Date.now());
+    // Drawn hidden during the wait, so that at its end the root only has to be shown.
+    Navigation.prepareReplacementNamed(CacheData.splashScreenContext, '/rootScreen');
     setTimeout(() => Navigation.pushReplacementNamed(CacheData.splashScreenContext, '/rootScreen'), wait);
   }
 
