@@ -53,7 +53,7 @@ describe('the page host', () => {
       useEffect(() => void events.push(`effect while ${Navigation.current?.name}`), []);
       return <h1>{`Root of ${drawnWith}`}</h1>;
     }
-    app = await renderApp('/splashScreen', { pages: { '/rootScreen': Root } });
+    app = await renderApp('/splashScreen', { pages: { '/rootScreen': Root, '/aboutUsScreen': named('AboutUs') } });
     await waitFor(() => expect(Navigation.coming?.name).toBe('/rootScreen'));
     await waitFor(() => expect(draws).toBeGreaterThan(0));
     // Drawn, but neither shown nor started.
@@ -70,6 +70,11 @@ describe('the page host', () => {
     expect(new Set(events)).toEqual(new Set(['effect while /rootScreen']));
     expect(draws).toBe(drawsBefore);
     stop();
+
+    // Once shown it is a page like the others: a page pushed over it hides it.
+    act(() => void Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen'));
+    expect(await screen.findByRole('heading', { name: 'AboutUs' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: /^Root of/ })).toBeNull();
   });
 
   it('shows a message on the page in front only, keeps the page below mounted but hidden, and lets the front page close', async () => {
