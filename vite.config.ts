@@ -1,12 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { firstPaint } from './scripts/firstPaint.mjs';
 
 // `npm run dev` sends the platform's paths to the stand-in (`npm run platform`), on the port both read.
 const standIn = `http://127.0.0.1:${process.env.PORT ?? '8080'}`;
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), firstPaint(mode)],
   server: {
     proxy: Object.fromEntries(['/api/', '/site/api/', '/media/'].map((path) => [path, standIn])),
   },
@@ -36,4 +37,4 @@ export default defineConfig({
     alias: { '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) },
     server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
   },
-});
+}));
