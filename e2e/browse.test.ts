@@ -146,7 +146,7 @@ test('the slider moves on by itself with three pictures and stands still with on
   await expect(dots).toHaveCount(1);
   await page.clock.runFor(3500);
   expect(await current()).toBe(0);
-  await expect(homeTab(page).locator('.swiper-slide')).toHaveCount(1);
+  await expect(homeTab(page).locator('.home-slide')).toHaveCount(1);
 });
 
 test('with the cart switched off the guest is told once, and no card offers a quick add', async ({ page }) => {

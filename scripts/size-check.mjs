@@ -52,7 +52,8 @@ try {
   );
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   drawn = true;
-  await page.waitForLoadState('networkidle');
+  // What the hidden tabs fetch next is listed apart.
+  await page.waitForTimeout(1500);
   const sized = await Promise.all(
     scripts.map(async (s) => ({ ...s, gzip: gzipSync(await s.body, { level: 9 }).length })),
   );

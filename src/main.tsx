@@ -18,6 +18,7 @@ import { MyApp } from './app/MyApp';
 import { _MyApp } from './app/_MyApp';
 import { firebaseSettings } from './config/firebaseSettings';
 import { Device } from './device';
+import { preloadRootScreen } from './screens/pageTable';
 import { Navigation } from './state/Navigation';
 import { followBackButton } from './ui/historyMirror';
 import { setupIonic } from './ui/ionicShell';
@@ -38,6 +39,8 @@ export function main(): void {
       <MyApp />
     </StrictMode>,
   );
+  // After the first page's picture, in a task of its own.
+  requestAnimationFrame(() => setTimeout(preloadRootScreen, 0));
 }
 
 main();

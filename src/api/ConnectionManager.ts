@@ -109,6 +109,8 @@ async function exchange(
   } finally {
     clearTimeout(timer);
   }
+  // Answers that come together are read and handled each in a task of its own, so a frame can come between.
+  await nextTask();
   const answer = parsedAnswer(url, text);
   try {
     await deliver(answer);
@@ -119,6 +121,20 @@ async function exchange(
     for (const listener of [...answerListeners]) listener();
   }
   return answer === 0 ? 'failed' : 'answered';
+}
+
+/** Resolves in a later task than the caller's (the browser's own yield where it has one). */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /** The decoded JSON, or 0 (logged) when the body is not JSON; a body of the number 0 is 0 as well. */

@@ -1,13 +1,18 @@
 import type { PageTable } from '../ui/NavigationHost';
 import { lazyScreen } from '../ui/lazyScreen';
-import { HomeScreen } from './browse/HomeScreen';
-import { RootScreen } from './root/RootScreen';
 import { SplashScreen } from './splash/SplashScreen';
 import { CartScreen, MenuCategoriesScreen } from './tabScreens';
 
+// The root with its home tab comes right after the first page's picture (`preloadRootScreen`).
+const RootScreen = lazyScreen(async () => (await import('./root/RootScreen')).RootScreen);
+
+/** Fetches the root page's modules, so they are there when the start-up lets the root in. */
+export function preloadRootScreen(): void {
+  void RootScreen.load();
+}
+
 /**
- * The screen of every route and built page; all but the first page and the root with its home tab load on their
- * first use. The crossed pair: "/cartScreen" is the checkout, "/checkoutScreen" the cart.
+ * The screen of every route and built page; all but the first page load on their first use. The crossed pair: "/cartScreen" is the checkout, "/checkoutScreen" the cart.
  */
 export const PAGE_TABLE: PageTable = {
   '/reservationScreen': lazyScreen(async () => (await import('./reservation/Reservations')).Reservations),
@@ -15,7 +20,7 @@ export const PAGE_TABLE: PageTable = {
     async () => (await import('./reservation/ViewReservationHistory')).ViewReservationHistory,
   ),
   '/rootScreen': RootScreen,
-  '/homeScreen': HomeScreen,
+  '/homeScreen': lazyScreen(async () => (await import('./browse/HomeScreen')).HomeScreen),
   '/splashScreen': SplashScreen,
   '/cartScreen': lazyScreen(async () => (await import('./checkout/CheckoutScreen')).CheckoutScreen),
   '/notificationScreen': lazyScreen(async () => (await import('./info/NotificationScreen')).NotificationScreen),

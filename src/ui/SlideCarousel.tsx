@@ -6,7 +6,18 @@ import 'swiper/css';
  * One picture per view; with two or more it wraps around, moves on every 3 s and can be swiped.
  * Loaded apart from the first screen, as the carousel is large.
  */
-export default function SlideCarousel({ images, onChange }: { images: string[]; onChange: (index: number) => void }) {
+export default function SlideCarousel({
+  images,
+  width,
+  height,
+  onChange,
+}: {
+  images: string[];
+  /** The pictures' box, so nothing moves when they arrive. */
+  width: number;
+  height: number;
+  onChange: (index: number) => void;
+}) {
   const moving = images.length >= 2;
   return (
     <Swiper
@@ -21,7 +32,7 @@ export default function SlideCarousel({ images, onChange }: { images: string[]; 
     >
       {images.map((src, i) => (
         <SwiperSlide key={`${i}-${src}`}>
-          <img className="home-slide" src={src} alt="" />
+          <img className="home-slide" src={src} alt="" width={width} height={height} />
         </SwiperSlide>
       ))}
     </Swiper>

@@ -16,6 +16,9 @@ import { bannerShown, configuredSections, POSITIONS, positionContent, tileCatego
 import './home.css';
 
 const SlideCarousel = lazyComponent(async () => (await import('../../ui/SlideCarousel')).default);
+/** A slide's box (the slider's 2.2 : 1), given to its picture so nothing moves when it arrives. */
+const SLIDE_WIDTH = 1100;
+const SLIDE_HEIGHT = 500;
 
 /** Tab 0: header, slider, the two tiles and the seven configurable positions. */
 export function HomeScreen() {
@@ -64,12 +67,23 @@ function useCartNotice(): void {
 function ImageSlider() {
   const [current, setCurrent] = useState(0);
   const images = CacheData.sliderImagesWithPlaceHolder;
+  // The carousel comes after the root's first frame, and only for two or more slides; until then the first slide stands still.
+  const carousel = useAfterFirstFrame() && images !== null && images.length >= 2;
   if (CacheData.showSlider !== true || images === null || images.length === 0) return null;
+  const still = (
+    <div className="slider-placeholder">
+      <img className="home-slide" src={images[0]} alt="" width={SLIDE_WIDTH} height={SLIDE_HEIGHT} />
+    </div>
+  );
   return (
     <div className="home-slider" role="region" aria-label="offers">
-      <Suspense fallback={<div className="slider-placeholder" />}>
-        <SlideCarousel images={images} onChange={setCurrent} />
-      </Suspense>
+      {carousel ? (
+        <Suspense fallback={still}>
+          <SlideCarousel images={images} width={SLIDE_WIDTH} height={SLIDE_HEIGHT} onChange={setCurrent} />
+        </Suspense>
+      ) : (
+        still
+      )}
       <div className="slider-dots" aria-hidden="true">
         {images.map((src, i) => (
           <span key={`${i}-${src}`} className={i === current ? 'slider-dot current' : 'slider-dot'} />
@@ -77,6 +91,22 @@ function ImageSlider() {
       </div>
     </div>
   );
+}
+
+/** True from the frame after the caller's first one was painted. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return after;
 }
 
 function LowerImageSection() {
