@@ -3,6 +3,7 @@ import { ConnectionManager } from '../api/ConnectionManager';
 import { AppConfig } from '../config/AppConfig';
 import { CustomImages } from '../config/CustomImages';
 import { PackageNames } from '../config/PackageNames';
+import { preloadPictures } from '../utils/picturePreload';
 import { Device } from '../device';
 import { JsonReader } from '../json';
 import {
@@ -46,6 +47,9 @@ export const appThemeResponse = answerHandler({
     const config = new AppConfig();
     config.setWebConfigurations();
     config.setAppConfigurations();
+    // The home's banner, when it is switched on.
+    if (AppConfig.customSection.customSectionAppOnOff === '1')
+      preloadPictures([AppConfig.customSection.image?.imageUrl]);
   },
 });
 

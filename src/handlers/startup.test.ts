@@ -148,6 +148,26 @@ describe('slider answer', () => {
   });
 });
 
+describe('pictures of the root page', () => {
+  it('are fetched as soon as the slider and advertisement answers arrive, each address once', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        decoding = '';
+        set src(address: string) {
+          fetched.push(address);
+        }
+      },
+    );
+    await JsonParser.sliderResponse(json('{"status":"1","result":[{"img":"s1.png"},{"img":"s2.png"}]}'));
+    await JsonParser.homeAdResponse(json('{"status":"1","image":[{"id":"1","image":"ad.png"}]}'), new Map());
+    await JsonParser.sliderResponse(json('{"status":"1","result":[{"img":"s1.png"}]}'));
+    vi.unstubAllGlobals();
+    expect(fetched).toEqual(['s1.png', 's2.png', 'ad.png']);
+  });
+});
+
 describe('home advertisement answer', () => {
   it('shows the advertisement only when it has an image', async () => {
     await JsonParser.homeAdResponse(json('{"status":"1","image":[{"id":"1","image":"ad.png"}]}'), new Map());

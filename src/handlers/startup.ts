@@ -8,6 +8,7 @@ import {
   SliderResponse,
 } from '../models';
 import { CacheData } from '../state/CacheData';
+import { preloadPictures } from '../utils/picturePreload';
 import { answerHandler, cartCount, errorMessage } from './skeleton';
 
 /** The root page replaces the splash this long after the menu has arrived (the splash's start-up does it). */
@@ -93,6 +94,7 @@ export const sliderResponse = answerHandler({
     const slides = response.result ?? [];
     // The home slider draws each address with its placeholder; one that cannot load shows the error icon.
     CacheData.sliderImagesWithPlaceHolder = slides.length === 0 ? null : slides.map((s) => s.img ?? '');
+    preloadPictures(CacheData.sliderImagesWithPlaceHolder ?? []);
   },
   failure: () => {
     CacheData.sliderImagesWithPlaceHolder = null;
@@ -107,6 +109,7 @@ export const homeAdResponse = answerHandler({
     const response = HomeAdResponse.fromJson(answer);
     CacheData.homeAdResponse = response;
     CacheData.showAd = required(response.image, 'image').length > 0;
+    preloadPictures([response.image?.[0]?.image]);
   },
   failure: () => errorMessage(CacheData.homeScreenSnackKey, 'Home AD Parsing ERROR!'),
 });
