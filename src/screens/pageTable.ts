@@ -1,18 +1,22 @@
 import type { PageTable } from '../ui/NavigationHost';
 import { lazyScreen } from '../ui/lazyScreen';
+import { preloadWindowing } from '../ui/windowedLists';
 import { SplashScreen } from './splash/SplashScreen';
 import { CartScreen, MenuCategoriesScreen } from './tabScreens';
 
 // The root with its home tab comes right after the first page's picture (`preloadRootScreen`).
 const RootScreen = lazyScreen(async () => (await import('./root/RootScreen')).RootScreen);
 
-/** Fetches the root page's modules, so they are there when the start-up lets the root in. */
+/** Fetches the root page's modules and the windowing its lists use, before the start-up lets the root in. */
 export function preloadRootScreen(): void {
-  void RootScreen.load();
+  // A failure shows when the root is drawn, with its "Try again".
+  void RootScreen.load().catch(() => undefined);
+  preloadWindowing();
 }
 
 /**
- * The screen of every route and built page; all but the first page load on their first use. The crossed pair: "/cartScreen" is the checkout, "/checkoutScreen" the cart.
+ * The screen of every route and built page; all but the first page load on their first use. The crossed pair:
+ * "/cartScreen" is the checkout, "/checkoutScreen" the cart.
  */
 export const PAGE_TABLE: PageTable = {
   '/reservationScreen': lazyScreen(async () => (await import('./reservation/Reservations')).Reservations),
