@@ -67,7 +67,8 @@ function useCartNotice(): void {
 function ImageSlider() {
   const [current, setCurrent] = useState(0);
   const images = CacheData.sliderImagesWithPlaceHolder;
-  // The carousel comes after the root's first frame, and only for two or more slides; until then the first slide stands still.
+  // The carousel comes after the root's first frame, and only for two or more slides; until then the
+  // first slide stands still.
   const carousel = useAfterFirstFrame() && images !== null && images.length >= 2;
   if (CacheData.showSlider !== true || images === null || images.length === 0) return null;
   const still = (
