@@ -43,8 +43,8 @@ const WATCH_ROOT = `(() => {
   const observer = new MutationObserver(() => {
     if (window.rootShownAt !== undefined || !shown()) return;
     observer.disconnect();
-    // The frame that paints it.
-    requestAnimationFrame((t) => (window.rootShownAt = t));
+    // The frame that paints it: the time its callbacks run, as the frame's own stamp may come from before the commit.
+    requestAnimationFrame(() => (window.rootShownAt = performance.now()));
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 })()`;

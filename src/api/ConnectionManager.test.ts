@@ -263,4 +263,22 @@ describe('watching requests', () => {
     await get('/json');
     expect(outcomes).toHaveLength(3);
   });
+
+  it('knows when an answer arrived, before its handler ran; never for a request that got none', async () => {
+    server.reply = () => ({ headers: { 'Content-Type': 'application/json' }, body: '{"status":"1"}' });
+    const seenByHandler: (number | null)[] = [];
+    const before = Date.now();
+    const [answered, refused] = ConnectionManager.watch(() => {
+      void ConnectionManager.GET(server.origin + '/json', () =>
+        seenByHandler.push(ConnectionManager.arrivedAt(answered)),
+      );
+      void ConnectionManager.GET('http://127.0.0.1:1/refused', () => {});
+    });
+    expect(ConnectionManager.arrivedAt(answered)).toBeNull();
+    await Promise.all([answered, refused]);
+    const at = ConnectionManager.arrivedAt(answered)!;
+    expect(at).toBeGreaterThanOrEqual(before);
+    expect(seenByHandler).toEqual([at]);
+    expect(ConnectionManager.arrivedAt(refused)).toBeNull();
+  });
 });

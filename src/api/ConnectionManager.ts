@@ -26,7 +26,13 @@ export type RequestOutcome = 'answered' | 'failed';
 
 let watching: Promise<RequestOutcome>[] | null = null;
 
-function watched(exchanged: Promise<RequestOutcome>): Promise<void> {
+/** When each request's answer had fully arrived (before it was read), by the request's outcome. */
+const arrivals = new WeakMap<Promise<RequestOutcome>, { at: number | null }>();
+
+function sent(url: string, request: () => RequestInit, deliver: (answer: Answer) => unknown): Promise<void> {
+  const arrival = { at: null };
+  const exchanged = exchange(url, request, deliver, arrival);
+  arrivals.set(exchanged, arrival);
   watching?.push(exchanged);
   return exchanged.then(() => undefined);
 }
@@ -51,23 +57,26 @@ export class ConnectionManager {
 
   /** Sends a GET to the built URL; the returned completion is for tests only. */
   static GET(url: string, handler: GetHandler): Promise<void> {
-    return watched(exchange(url, () => ({ method: 'GET', headers: ACCEPT }), handler));
+    return sent(url, () => ({ method: 'GET', headers: ACCEPT }), handler);
   }
 
   /** Sends the fields as a UTF-8 form, in their insertion order; the handler gets the very same map back. */
   static POST(url: string, fields: FormFields, handler: PostHandler): Promise<void> {
-    return watched(
-      exchange(
-        url,
-        () => ({
-          method: 'POST',
-          headers: { ...ACCEPT, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-          body: formBody(fields),
-        }),
-        // An answer only arrives once formBody found every field with a value.
-        (answer) => handler(answer, fields as PostedFields),
-      ),
+    return sent(
+      url,
+      () => ({
+        method: 'POST',
+        headers: { ...ACCEPT, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        body: formBody(fields),
+      }),
+      // An answer only arrives once formBody found every field with a value.
+      (answer) => handler(answer, fields as PostedFields),
     );
+  }
+
+  /** The `Date.now()` at which the answer of a watched request had arrived; null while none has. */
+  static arrivedAt(outcome: Promise<RequestOutcome>): number | null {
+    return arrivals.get(outcome)?.at ?? null;
   }
 
   /**
@@ -92,6 +101,7 @@ async function exchange(
   url: string,
   request: () => RequestInit,
   deliver: (answer: Answer) => unknown,
+  arrival: { at: number | null },
 ): Promise<RequestOutcome> {
   // Nothing happens within the caller's own step: it may still be raising its busy overlay.
   await Promise.resolve();
@@ -102,6 +112,7 @@ async function exchange(
     const response = await fetch(url, { ...request(), signal: controller.signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
     text = decodeBody(bytes, response.headers.get('Content-Type'));
+    arrival.at = Date.now();
   } catch {
     // No connection, time-out, bad bytes or a field without a value: no handler will run.
     transportFailed();

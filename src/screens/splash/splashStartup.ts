@@ -79,7 +79,7 @@ export class SplashStartup {
   private branchesInFlight = false;
   private readonly answered = new Set<StartupRequestName>();
   private succeeded = false;
-  private menuStoredAt = 0;
+  private menuAnsweredAt = 0;
   private failures = 0;
   private failedNow = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -152,7 +152,7 @@ export class SplashStartup {
         for (const [name, send] of STARTUP_REQUESTS) {
           if (this.answered.has(name)) continue;
           for (const outcome of ConnectionManager.watch(send)) {
-            pending.push(outcome.then((o) => this.settled(name, o)));
+            pending.push(outcome.then((o) => this.settled(name, o, ConnectionManager.arrivedAt(outcome))));
           }
         }
         void Promise.all(pending).then(() => this.judge());
@@ -163,10 +163,11 @@ export class SplashStartup {
     );
   }
 
-  private settled(name: StartupRequestName, outcome: RequestOutcome): void {
+  private settled(name: StartupRequestName, outcome: RequestOutcome, arrivedAt: number | null): void {
     if (outcome !== 'answered' || !(NEEDED[name]?.() ?? true)) return;
     this.answered.add(name);
-    if (name === 'getMenu') this.menuStoredAt = Date.now();
+    // The second before the root counts from the menu answer's arrival, its reading included.
+    if (name === 'getMenu') this.menuAnsweredAt = arrivedAt ?? Date.now();
   }
 
   /** After a run: in when every needed answer is stored, else the error and a later retry. */
@@ -180,7 +181,7 @@ export class SplashStartup {
     if (this.succeeded) return;
     this.succeeded = true;
     this.stop();
-    const wait = Math.max(0, this.menuStoredAt + ROOT_SCREEN_DELAY_MS - Date.now());
+    const wait = Math.max(0, this.menuAnsweredAt + ROOT_SCREEN_DELAY_MS - Date.now());
     // Drawn hidden during the wait, so that at its end the root only has to be shown.
     Navigation.prepareReplacementNamed(CacheData.splashScreenContext, '/rootScreen');
     setTimeout(() => Navigation.pushReplacementNamed(CacheData.splashScreenContext, '/rootScreen'), wait);
