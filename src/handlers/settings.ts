@@ -49,7 +49,7 @@ export const appThemeResponse = answerHandler({
     config.setAppConfigurations();
     // The home's banner, when it is switched on.
     if (AppConfig.customSection.customSectionAppOnOff === '1')
-      preloadPictures([AppConfig.customSection.image?.imageUrl]);
+      preloadPictures([AppConfig.customSection.image?.imageUrl], 'low');
   },
 });
 

@@ -149,14 +149,15 @@ describe('slider answer', () => {
 });
 
 describe('pictures of the root page', () => {
-  it('are fetched as soon as the slider and advertisement answers arrive, each address once', async () => {
+  it('are fetched as soon as the slider and advertisement answers arrive: the advert first, each address once', async () => {
     const fetched: string[] = [];
     vi.stubGlobal(
       'Image',
       class {
         decoding = '';
+        fetchPriority = '';
         set src(address: string) {
-          fetched.push(address);
+          fetched.push(`${address} ${this.fetchPriority}`);
         }
       },
     );
@@ -164,7 +165,8 @@ describe('pictures of the root page', () => {
     await JsonParser.homeAdResponse(json('{"status":"1","image":[{"id":"1","image":"ad.png"}]}'), new Map());
     await JsonParser.sliderResponse(json('{"status":"1","result":[{"img":"s1.png"}]}'));
     vi.unstubAllGlobals();
-    expect(fetched).toEqual(['s1.png', 's2.png', 'ad.png']);
+    // The slides after the first come with the carousel.
+    expect(fetched).toEqual(['s1.png auto', 'ad.png high']);
   });
 });
 

@@ -94,7 +94,8 @@ export const sliderResponse = answerHandler({
     const slides = response.result ?? [];
     // The home slider draws each address with its placeholder; one that cannot load shows the error icon.
     CacheData.sliderImagesWithPlaceHolder = slides.length === 0 ? null : slides.map((s) => s.img ?? '');
-    preloadPictures(CacheData.sliderImagesWithPlaceHolder ?? []);
+    // Only the first is shown before the carousel moves; the others come with the carousel.
+    preloadPictures([CacheData.sliderImagesWithPlaceHolder?.[0]]);
   },
   failure: () => {
     CacheData.sliderImagesWithPlaceHolder = null;
@@ -109,7 +110,8 @@ export const homeAdResponse = answerHandler({
     const response = HomeAdResponse.fromJson(answer);
     CacheData.homeAdResponse = response;
     CacheData.showAd = required(response.image, 'image').length > 0;
-    preloadPictures([response.image?.[0]?.image]);
+    // The advert covers the root page when it is shown: the largest picture of its first frame.
+    preloadPictures([response.image?.[0]?.image], 'high');
   },
   failure: () => errorMessage(CacheData.homeScreenSnackKey, 'Home AD Parsing ERROR!'),
 });

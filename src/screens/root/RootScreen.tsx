@@ -164,6 +164,7 @@ function AdOverlay({ onClose }: { onClose: () => void }) {
             <img
               src={address}
               alt="Advertisement"
+              fetchPriority="high"
               onLoad={() => setState('loaded')}
               onError={() => setState('failed')}
             />
