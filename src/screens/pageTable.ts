@@ -1,17 +1,15 @@
 import type { PageTable } from '../ui/NavigationHost';
 import { lazyScreen } from '../ui/lazyScreen';
-import { preloadWindowing } from '../ui/windowedLists';
 import { SplashScreen } from './splash/SplashScreen';
 import { CartScreen, MenuCategoriesScreen } from './tabScreens';
 
 // The root with its home tab comes right after the first page's picture (`preloadRootScreen`).
 const RootScreen = lazyScreen(async () => (await import('./root/RootScreen')).RootScreen);
 
-/** Fetches the root page's modules and the windowing its lists use, before the start-up lets the root in. */
+/** Fetches the root page's modules before the start-up lets the root in. */
 export function preloadRootScreen(): void {
   // A failure shows when the root is drawn, with its "Try again".
   void RootScreen.load().catch(() => undefined);
-  preloadWindowing();
 }
 
 /**

@@ -76,12 +76,11 @@ export function resetBrowsing(): void {
   holdDemoMenu();
 }
 
-/** Draws the page stack with the route in front, with fixed sizes for the windowed lists, once they have loaded. */
+/** Draws the page stack with the route in front, once what it loads apart has come. */
 export async function showPage(route: RouteName) {
-  const view = renderPage(route, { below: [], lists: true });
+  const view = renderPage(route, { below: [] });
   // No timers: some tests run on fake ones.
   await act(async () => {
-    await import('react-virtuoso');
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
   return view;

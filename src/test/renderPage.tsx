@@ -2,7 +2,6 @@
 import { IonApp } from '@ionic/react';
 import { act, render, within, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ComponentType, type ReactElement } from 'react';
-import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, vi } from 'vitest';
 import { Apis } from '../api/Apis';
 import { CacheData } from '../state/CacheData';
@@ -77,8 +76,6 @@ export interface RenderPageOptions {
   strict?: boolean;
   /** Inside `IonApp`, as the app runs. */
   app?: boolean;
-  /** Fixed sizes for the windowed lists (react-virtuoso measures nothing in jsdom). */
-  lists?: boolean;
   /** The browser history the page host mirrors (`null` for none); the window's unless given. */
   history?: HistoryWindow | null;
 }
@@ -117,7 +114,6 @@ export function renderPage(route: PageName, options: RenderPageOptions = {}): Re
     page = Navigation.push(under?.handle ?? null, { name: route });
   });
   let element: ReactElement = <NavigationHost pages={table} history={options.history} />;
-  if (options.lists) element = withListSizes(element);
   if (options.app) element = <IonApp>{element}</IonApp>;
   if (options.strict) element = <StrictMode>{element}</StrictMode>;
   const rendered = render(element);
@@ -125,16 +121,4 @@ export function renderPage(route: PageName, options: RenderPageOptions = {}): Re
   if (shown === null) throw new Error(`${route} was not pushed`);
   const host = document.querySelector(`[data-page="${route}"]`) as HTMLElement | null;
   return { ...rendered, page: shown, view: within(host ?? document.body) };
-}
-
-function withListSizes(element: ReactElement): ReactElement {
-  return (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 200 }}>
-      <VirtuosoGridMockContext.Provider
-        value={{ viewportHeight: 800, viewportWidth: 400, itemHeight: 280, itemWidth: 190 }}
-      >
-        {element}
-      </VirtuosoGridMockContext.Provider>
-    </VirtuosoMockContext.Provider>
-  );
 }

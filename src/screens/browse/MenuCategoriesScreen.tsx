@@ -1,11 +1,11 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CacheData } from '../../state/CacheData';
 import { HeaderRow } from '../../ui/HeaderRow';
 import { ProductCardKDR } from '../../ui/ProductCardKDR';
 import { useCartStream } from '../../ui/streamHooks';
 import { useScreenHandle } from '../../ui/useScreenHandle';
 import { useTabSeen } from '../../ui/TabShown';
-import { VirtuosoGrid } from '../../ui/windowedLists';
+import { useWindowed } from '../../ui/windowing';
 import { gridItems } from './menuGrid';
 import { easeIn, visibleTabCount } from './menuTabs';
 import './menu.css';
@@ -76,29 +76,54 @@ function Tabs({ onSelect }: { onSelect: (categoryId: string) => void }) {
   );
 }
 
+/** Rows a grid draws before it has been laid out: more than a phone screen shows. */
+const FIRST_ROWS = 4;
+const PER_ROW = 2;
+
+/** A row's height with its gap, from the cells drawn: all cells are equally tall. */
+function rowHeight(scroller: HTMLElement): number {
+  const cells = scroller.querySelectorAll<HTMLElement>('.menu-grid-cell');
+  // Fractions kept: a rounded row would make the grid shorter by a little per row.
+  return cells.length > PER_ROW ? cells[PER_ROW].getBoundingClientRect().top - cells[0].getBoundingClientRect().top : 0;
+}
+
 function GridList({ categoryId, scrollerRef }: { categoryId: string; scrollerRef: (el: HTMLElement | null) => void }) {
   const items = gridItems(CacheData.menuListCategorized, categoryId);
   // The grid is drawn once the menu tab has shown; until then its box is reserved.
   const seen = useTabSeen();
+  const rows = Math.ceil(items.length / PER_ROW);
+  const { scroller, first, end, size } = useWindowed<HTMLDivElement>({
+    axis: 'y',
+    count: rows,
+    overscan: 300,
+    initial: FIRST_ROWS,
+    measure: rowHeight,
+  });
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller(el);
+      scrollerRef(el);
+    },
+    [scroller, scrollerRef],
+  );
   if (items.length === 0) return <p className="menu-grid-empty">No Record Found</p>;
   if (!seen) return <div className="menu-grid-scroller" />;
+  const measured = size > 0;
   return (
-    <Suspense fallback={<div className="menu-grid-scroller" />}>
-      <VirtuosoGrid
-        className="menu-grid-scroller"
-        data={items}
-        listClassName="menu-grid"
-        itemClassName="menu-grid-cell"
-        computeItemKey={(i, item) => `${i}-${item.menuItemId}`}
-        increaseViewportBy={300}
-        scrollerRef={(el) => scrollerRef(el instanceof HTMLElement ? el : null)}
-        itemContent={(_i, item) => (
-          <div className="raised-card menu-grid-card">
-            <ProductCardKDR item={item} />
+    <div className="menu-grid-scroller" ref={setScroller}>
+      {/* The rows before and after the range keep their room, so the scroll position means the same row. */}
+      {measured && <div style={{ height: first * size }} />}
+      <div className="menu-grid">
+        {items.slice(first * PER_ROW, end * PER_ROW).map((item, i) => (
+          <div key={`${first * PER_ROW + i}-${item.menuItemId}`} className="menu-grid-cell">
+            <div className="raised-card menu-grid-card">
+              <ProductCardKDR item={item} />
+            </div>
           </div>
-        )}
-      />
-    </Suspense>
+        ))}
+      </div>
+      {measured && <div style={{ height: (rows - end) * size }} />}
+    </div>
   );
 }
 
@@ -109,9 +134,9 @@ function useGridScroller() {
 
   useEffect(() => () => cancelAnimationFrame(animation.current), []);
 
-  const setScroller = (el: HTMLElement | null) => {
+  const setScroller = useCallback((el: HTMLElement | null) => {
     scroller.current = el;
-  };
+  }, []);
 
   const scrollToTop = () => {
     const el = scroller.current;
