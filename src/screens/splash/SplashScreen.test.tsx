@@ -1,15 +1,23 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  act,
+  fakeTime,
+  installPlatform,
+  NoRoot,
+  passTime,
+  renderPage,
+  screen,
+  userEvent,
+  type RenderPageOptions,
+} from '../../test/renderPage';
 import { Apis } from '../../api/Apis';
+import { ConnectionManager } from '../../api/ConnectionManager';
 import { RecordingServer, type RecordedRequest } from '../../test/recordingServer';
-import { resetAppState } from '../../test/appState';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import { JsonParser } from '../../handlers/JsonParser';
+import { ROOT_SCREEN_DELAY_MS } from '../../handlers/startup';
 import { CartStream } from '../../streams/CartStream';
-import { SplashScreen } from './SplashScreen';
 import { resetSplashStartup, retryDelayMs, splashStartup } from './splashStartup';
 
 const TWO_BRANCHES = JSON.stringify({
@@ -36,14 +44,16 @@ const NEEDED_ANSWERS: Record<string, string> = {
 let server: RecordingServer;
 let branches: string;
 let calls: string[];
+/** The app's two ways to send, watched for the completions they hand back. */
+let sends: MockInstance[];
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
+/** The branches answer, and a refusal of everything else. */
+function answerBranchesOnly(): void {
   server.reply = (r) => ({
     headers: { 'Content-Type': 'application/json' },
     body: r.target.includes('get_rubeno_branche') ? branches : '{"status":"0","message":"no"}',
   });
-});
+}
 
 /** Every needed answer given, except the first request to `failing`, which gets an HTML error page. */
 function answerAll(failing: string | null): void {
@@ -57,49 +67,76 @@ function answerAll(failing: string | null): void {
     return { headers: { 'Content-Type': 'application/json' }, body };
   };
 }
+
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
 afterAll(() => server.close());
 
 beforeEach(() => {
   server.clear();
   branches = TWO_BRANCHES;
-  resetAppState();
-  Apis.installPlatformBases({
-    isBeta: false,
-    bases: {
-      productionApi: server.apiBase,
-      productionSite: server.siteBase,
-      betaApi: server.apiBase,
-      stagingSite: server.siteBase,
-    },
-  });
+  answerBranchesOnly();
+  installPlatform(server);
   calls = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
     if (typeof line === 'string' && line.startsWith('API CALL - ')) calls.push(line.slice('API CALL - '.length));
   });
+  sends = [vi.spyOn(ConnectionManager, 'GET'), vi.spyOn(ConnectionManager, 'POST')];
+  fakeTime();
 });
 afterEach(() => {
   resetSplashStartup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const endpoint = (r: RecordedRequest) => r.target.replace(/^\/(site\/)?api\//, '').replace(/\?.*$/, '');
 
-/** Waits until the server has seen `n` requests and nothing more arrives for a moment; the endpoints, sorted. */
-async function settled(n: number): Promise<string[]> {
-  await act(() => server.request(n - 1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+/** The splash as the app's first page; the root page it lets in draws nothing. */
+const showSplash = (options: RenderPageOptions = {}) =>
+  renderPage('/splashScreen', { below: [], pages: { '/rootScreen': NoRoot }, ...options });
+
+/** Each request sent so far, settled once its answer was handled. */
+const exchanges = () =>
+  sends.flatMap((send) => send.mock.results.flatMap((r) => (r.type === 'return' ? [r.value as Promise<void>] : [])));
+
+/** Forgets the requests seen so far. */
+function clearRequests(): void {
+  server.clear();
+  for (const send of sends) send.mockClear();
+}
+
+/** A moment of the fake clock in which nothing more may be sent. */
+const QUIET_MS = 150;
+
+/** Waits until every request sent has been answered and handled, and what that drew and ran at once sent no other. */
+async function answered(): Promise<void> {
+  let seen: number;
+  do {
+    seen = exchanges().length;
+    await act(() => Promise.all(exchanges()));
+    await passTime(0);
+  } while (exchanges().length !== seen);
+}
+
+/**
+ * Waits until all is answered and nothing more is sent for a moment, each request having reached the server once;
+ * the endpoints, sorted.
+ */
+async function settled(): Promise<string[]> {
+  await answered();
+  await passTime(QUIET_MS);
+  await answered();
+  expect(server.requests).toHaveLength(exchanges().length);
   return server.requests.map(endpoint).sort();
 }
 
 describe('the splash page', () => {
   it('sends one branches request, then the start-up requests once with the first branch', async () => {
-    render(
-      <StrictMode>
-        <SplashScreen />
-      </StrictMode>,
-    );
+    showSplash({ strict: true });
     expect(screen.getByText('Powered by plumvane.com')).toBeInTheDocument();
-    await settled(14);
+    expect(await settled()).toHaveLength(14);
     expect(calls).toEqual([
       'getBranches',
       'Force Update',
@@ -119,19 +156,20 @@ describe('the splash page', () => {
     expect(CacheData.selectedBranchId).toBe('41');
     expect(server.requests.find((r) => endpoint(r) === 'products')?.target).toContain('branch_id=41');
     // Rebuilds after the second branches answer send nothing again.
+    const build = vi.spyOn(splashStartup, 'build');
     act(() => CartStream.cartBlock.updateCartCount());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(server.requests).toHaveLength(14);
+    expect(await settled()).toHaveLength(14);
+    expect(build).toHaveBeenCalled();
   });
 
   it('shows its error without a branch and starts again from the branches request on "Try again"', async () => {
     branches = NO_BRANCH;
-    render(<SplashScreen />);
+    showSplash();
     expect(await screen.findByRole('alert')).toHaveTextContent('The restaurant could not be loaded.');
-    expect(await settled(1)).toEqual(['get_rubeno_branche']);
+    expect(await settled()).toEqual(['get_rubeno_branche']);
     branches = TWO_BRANCHES;
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await settled(15);
+    await settled();
     expect(calls.slice(0, 3)).toEqual(['getBranches', 'getBranches', 'Force Update']);
     expect(calls).toHaveLength(15);
   });
@@ -146,17 +184,20 @@ describe('the splash page', () => {
   ])('without %s it shows its error, and "Try again" sends only what is missing', async (_what, failing, resent) => {
     const replace = vi.spyOn(Navigation, 'pushReplacementNamed').mockImplementation(() => null);
     answerAll(failing);
-    render(<SplashScreen />);
+    showSplash();
     expect(await screen.findByRole('alert')).toHaveTextContent('The restaurant could not be loaded.');
     // Only the guest's "Try again" below, not the automatic retry.
     splashStartup.stop();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await settled();
+    // Past the second after the menu answer: a failed run lets nobody in.
+    await passTime(ROOT_SCREEN_DELAY_MS + 100);
     expect(replace).not.toHaveBeenCalled();
-    server.clear();
+    clearRequests();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await settled(resent.length + 1)).toEqual(['get_rubeno_branche', ...resent].sort());
+    expect(await settled()).toEqual(['get_rubeno_branche', ...resent].sort());
     expect(screen.queryByRole('alert')).toBeNull();
-    await waitFor(() => expect(replace).toHaveBeenCalledWith(CacheData.splashScreenContext, '/rootScreen'));
+    await passTime(ROOT_SCREEN_DELAY_MS);
+    expect(replace).toHaveBeenCalledWith(CacheData.splashScreenContext, '/rootScreen');
   });
 
   it('lets the root page in a second after the menu answer once everything is stored', async () => {
@@ -172,8 +213,10 @@ describe('the splash page', () => {
       return menuResponse(answer);
     });
     answerAll(null);
-    render(<SplashScreen />);
-    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    showSplash();
+    await settled();
+    await passTime(ROOT_SCREEN_DELAY_MS);
+    expect(replace).toHaveBeenCalledTimes(1);
     expect(menuAt).toBeGreaterThan(0);
     expect(replacedAt - menuAt).toBeGreaterThanOrEqual(990);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -188,14 +231,15 @@ describe('a step that throws while sending', () => {
       if (throws-- > 0) throw new Error('not yet');
       send();
     });
-    render(<SplashScreen />);
+    showSplash();
     // Three tries at the first build, none got through.
     expect(Apis.getBranches).toHaveBeenCalledTimes(3);
     expect(server.requests).toHaveLength(0);
     act(() => CartStream.cartBlock.updateCartCount());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The stream delivers after the step that signalled.
+    await act(async () => {});
     expect(Apis.getBranches).toHaveBeenCalledTimes(6);
-    await settled(1);
+    await settled();
     expect(calls[0]).toBe('getBranches');
   });
 });
