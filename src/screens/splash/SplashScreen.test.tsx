@@ -15,7 +15,6 @@ import { ConnectionManager } from '../../api/ConnectionManager';
 import { RecordingServer, type RecordedRequest } from '../../test/recordingServer';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
-import { JsonParser } from '../../handlers/JsonParser';
 import { ROOT_SCREEN_DELAY_MS } from '../../handlers/startup';
 import { CartStream } from '../../streams/CartStream';
 import { resetSplashStartup, retryDelayMs, splashStartup } from './splashStartup';
@@ -206,15 +205,19 @@ describe('the splash page', () => {
       replacedAt = Date.now();
       return null;
     });
-    let menuAt = 0;
-    const menuResponse = JsonParser.menuResponse;
-    vi.spyOn(JsonParser, 'menuResponse').mockImplementation((answer) => {
-      menuAt = Date.now();
-      return menuResponse(answer);
-    });
     answerAll(null);
+    // The second counts from the menu answer, not from when it has been read.
+    let menuAt = 0;
+    const reply = server.reply;
+    server.reply = (r) => {
+      if (endpoint(r) === 'products') menuAt = Date.now();
+      return reply(r);
+    };
     showSplash();
     await settled();
+    // Drawn ahead, hidden, during the wait.
+    expect(Navigation.coming?.name).toBe('/rootScreen');
+    expect(replace).not.toHaveBeenCalled();
     await passTime(ROOT_SCREEN_DELAY_MS);
     expect(replace).toHaveBeenCalledTimes(1);
     expect(menuAt).toBeGreaterThan(0);
