@@ -42,7 +42,6 @@ function isSpace(c: number): boolean {
 const MINUS = 0x2d;
 const LONGEST_SAFE_INTEGER = 15;
 
-
 /**
  * True when the engine's value of this (valid) text loses nothing: every number is written as the engine
  * writes it back (`5`, not `5.0`, `1e2` or `-0`), no key is made only of digits (a plain object moves
