@@ -68,8 +68,8 @@ function median(xs: number[]): number {
 
 /**
  * Median time of each step over `runs` rounds (after warming up) and its median ratio to JSON.parse.
- * Every round runs each step once, one after another, so a step is
- * compared with the JSON.parse of its own round and a slow moment of the machine weighs on both.
+ * Every round runs each step once, one after another, so a step is compared with the JSON.parse of
+ * its own round and a slow moment of the machine weighs on both.
  */
 export async function measure(text: string, runs: number, probe: Probe): Promise<StepResult[]> {
   const console_ = console.log;
