@@ -51,7 +51,7 @@ export interface StepResult {
   medianMs: number;
   /** Median over the rounds of this step's time over JSON.parse's time in the same round. */
   ratio: number;
-  /** Bytes the step's result keeps alive, or null where the engine does not tell. */
+  /** Bytes the step's result keeps alive, read by the runner from outside (see `stage`), or null. */
   heapBytes: number | null;
 }
 
@@ -59,8 +59,6 @@ export interface Probe {
   now: () => number;
   /** Collects the garbage of earlier runs, so no run pays for another's. */
   collect: () => void;
-  /** Collects garbage and gives the heap in use, or null. */
-  heap: () => number | null;
 }
 
 function median(xs: number[]): number {
@@ -69,9 +67,9 @@ function median(xs: number[]): number {
 }
 
 /**
- * Median time of each step over `runs` rounds (after warming up), its median ratio to JSON.parse,
- * and the heap its result keeps. Every round runs each step once, one after another, so a step is
- * compared with the JSON.parse of its own round and a slow moment of the machine weighs on both.
+ * Median time of each step over `runs` rounds (after warming up) and its median ratio to JSON.parse.
+ * Every round runs each step once, one after another, so a step is compared with the JSON.parse of
+ * its own round and a slow moment of the machine weighs on both.
  */
 export async function measure(text: string, runs: number, probe: Probe): Promise<StepResult[]> {
   const console_ = console.log;
@@ -94,20 +92,8 @@ export async function measure(text: string, runs: number, probe: Probe): Promise
     }
     const results: StepResult[] = [];
     for (let s = 0; s < all.length; s++) {
-      const step = all[s];
-      step.reset?.();
-      const input = step.prepare?.();
-      const before = probe.heap();
-      keep(await step.run(input));
-      const after = probe.heap();
-      keep(null);
-      results.push({
-        name: step.name,
-        medianMs: median(times[s]),
-        ratio: median(ratios[s]),
-        heapBytes: before === null || after === null ? null : Math.max(0, after - before),
-      });
-      step.reset?.();
+      all[s].reset?.();
+      results.push({ name: all[s].name, medianMs: median(times[s]), ratio: median(ratios[s]), heapBytes: null });
     }
     return results;
   } finally {
@@ -122,7 +108,10 @@ function keep(value: unknown): void {
 
 let staged: { step: Step; input: unknown } | null = null;
 
-/** Readies one step on `text` and makes its input, for a heap reading taken from outside (the browser). */
+/**
+ * Readies one step on `text` and makes its input, for a heap reading taken from outside: a reading
+ * inside a function that ran earlier steps would count what its stack still holds of them.
+ */
 export function stage(text: string, name: string): void {
   const step = steps(text).find((s) => s.name === name);
   if (!step) throw new Error(`No step ${name}`);

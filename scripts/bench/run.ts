@@ -2,10 +2,10 @@
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, type Rollup } from 'vite';
-import type { measure, menuText, Probe, StepResult } from './menuBench';
+import type { Probe, StepResult } from './menuBench';
 import { chromiumPath } from '../chromiumPath.mjs';
 
-type Bench = { menuText: typeof menuText; measure: typeof measure };
+type Bench = typeof import('./menuBench');
 
 // Every item carries JSON numbers (its id and price), as many platforms send them; one menu without any beside.
 const SIZES = [
@@ -20,13 +20,20 @@ const gc = (globalThis as { gc?: Collect }).gc;
 const nodeProbe: Probe = {
   now: () => performance.now(),
   collect: () => gc?.({ type: 'major', execution: 'sync' }),
-  heap: () => {
-    if (!gc) return null;
-    // One collection may leave the figure as it was; a few synchronous major ones settle it.
-    for (let i = 0; i < 3; i++) gc({ type: 'major', execution: 'sync' });
-    return process.memoryUsage().heapUsed;
-  },
 };
+
+/**
+ * The heap in use after full collections, read in a task of its own as the browser's is (through the
+ * debugging protocol), so no stack of the bench holds what an earlier step left; null without `gc`.
+ * A plain `gc()`: after `gc({ type: 'major', execution: 'sync' })` the same result read 3.5x, 1.8x and
+ * less than nothing of JSON.parse's in three runs in a row.
+ */
+async function nodeHeapUsed(): Promise<number | null> {
+  if (!gc) return null;
+  await new Promise((resolve) => setImmediate(resolve));
+  for (let i = 0; i < 3; i++) gc();
+  return process.memoryUsage().heapUsed;
+}
 
 /**
  * Runs in the page; written as text, since the runner's own transpiler would add helpers the page
@@ -39,8 +46,6 @@ const IN_PAGE = `async ({ items, runs, numbers }) => {
     collect: () => {
       if (typeof gc === 'function') gc({ type: 'major', execution: 'sync' });
     },
-    // Read from outside through the debugging protocol: performance.memory does not follow a collection.
-    heap: () => null,
   });
   return { length: text.length, results };
 }`;
@@ -123,7 +128,16 @@ async function inNode(script: string): Promise<void> {
   const bench = (globalThis as unknown as { menuBench: Bench }).menuBench;
   for (const size of SIZES) {
     const text = bench.menuText(size.items, size.numbers);
-    console.log(table('Node', size, text.length, await bench.measure(text, size.runs, nodeProbe)));
+    const results = await bench.measure(text, size.runs, nodeProbe);
+    for (const r of results) {
+      bench.stage(text, r.name);
+      const before = await nodeHeapUsed();
+      await bench.runStaged();
+      const after = await nodeHeapUsed();
+      r.heapBytes = before === null || after === null ? null : Math.max(0, after - before);
+      bench.release();
+    }
+    console.log(table('Node', size, text.length, results));
   }
 }
 

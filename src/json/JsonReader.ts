@@ -1,3 +1,4 @@
+import { memberOrNumber } from './decode';
 import { doubleText, isJsonObject, JsonNumber, type JsonObject, type JsonValue } from './JsonValue';
 
 /** A value of the wrong JSON type; `path` names the key that failed, e.g. `result.items[3].price`. */
@@ -64,15 +65,17 @@ export class JsonReader {
 
   /** A string; null for null or absent. */
   text(key: string): string | null {
-    const v = this.raw(key);
+    const v = memberOrNumber(this.map, key);
     if (v === undefined || v === null) return null;
-    if (typeof v !== 'string') throw new JsonReadError(this.pathOf(key), 'text', v);
+    if (typeof v !== 'string') throw new JsonReadError(this.pathOf(key), 'text', this.raw(key));
     return v;
   }
 
   /** Any value as text; null or absent give "null". */
   printed(key: string): string {
-    return printedText(this.raw(key));
+    const v = memberOrNumber(this.map, key);
+    // The engine's number is written as it came, and so as printedText writes its JsonNumber.
+    return typeof v === 'number' ? String(v) : printedText(v);
   }
 
   /** Tested as a text and not kept. */
@@ -82,16 +85,18 @@ export class JsonReader {
 
   /** An integral number literal; null for null or absent. */
   int(key: string): number | null {
-    const v = this.raw(key);
+    const v = memberOrNumber(this.map, key);
     if (v === undefined || v === null) return null;
-    if (!(v instanceof JsonNumber) || !v.isInteger) throw new JsonReadError(this.pathOf(key), 'integer', v);
+    // The engine's number is written as it came: in digits alone when whole and below 1e21.
+    if (typeof v === 'number' && Number.isInteger(v) && Math.abs(v) < 1e21) return v;
+    if (!(v instanceof JsonNumber) || !v.isInteger) throw new JsonReadError(this.pathOf(key), 'integer', this.raw(key));
     return v.value;
   }
 
   bool(key: string): boolean | null {
-    const v = this.raw(key);
+    const v = memberOrNumber(this.map, key);
     if (v === undefined || v === null) return null;
-    if (typeof v !== 'boolean') throw new JsonReadError(this.pathOf(key), 'boolean', v);
+    if (typeof v !== 'boolean') throw new JsonReadError(this.pathOf(key), 'boolean', this.raw(key));
     return v;
   }
 

@@ -99,12 +99,12 @@ function keyKept(text: string, from: number, to: number): boolean {
 
 /** The index of the quote closing a string whose text starts at `from`, or -1. */
 function stringEnd(text: string, from: number): number {
-  const end = text.length;
-  for (let i = from; i < end; i++) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) return i;
-    // An escape takes the character after it along, a quote too.
-    if (c === BACKSLASH) i++;
+  // The engine's own search finds the next quote; one after an odd run of backslashes is escaped.
+  for (let i = text.indexOf('"', from); i >= 0; i = text.indexOf('"', i + 1)) {
+    let b = i - 1;
+    // The opening quote before `from` ends the run.
+    while (text.charCodeAt(b) === BACKSLASH) b--;
+    if ((i - b) % 2 === 1) return i;
   }
   return -1;
 }
@@ -147,7 +147,11 @@ function fromPlain(v: unknown): JsonValue {
 
 /** The member `key` of an engine object in ours; a converted member is stored back, so it is converted once. */
 function memberOf(plain: Record<string, unknown>, key: string): JsonValue | undefined {
-  const x = plain[key];
+  return converted(plain, key, plain[key]);
+}
+
+/** `x`, the member `key` of `plain`, in ours. */
+function converted(plain: Record<string, unknown>, key: string, x: unknown): JsonValue | undefined {
   if (typeof x === 'string' || typeof x === 'boolean' || x === undefined) return x;
   // What an object inherits is no member ("constructor", "__proto__").
   if (typeof x === 'function' || x === Object.prototype) return undefined;
@@ -155,6 +159,14 @@ function memberOf(plain: Record<string, unknown>, key: string): JsonValue | unde
   const value = fromPlain(x);
   plain[key] = value;
   return value;
+}
+
+/**
+ * The member `key` of a decoded object, undefined when absent; a number the engine read comes as the
+ * engine's number, written as the engine writes it, so a reader needs no JsonNumber for it.
+ */
+export function memberOrNumber(map: JsonObject, key: string): JsonValue | number | undefined {
+  return map instanceof PlainObjectMap ? map.memberOrNumber(key) : map.get(key);
 }
 
 /**
@@ -184,6 +196,13 @@ class PlainObjectMap implements Map<string, JsonValue> {
 
   get(key: string): JsonValue | undefined {
     return this.plain !== null ? memberOf(this.plain, key) : this.own().get(key);
+  }
+
+  memberOrNumber(key: string): JsonValue | number | undefined {
+    const plain = this.plain;
+    if (plain === null) return this.own().get(key);
+    const x = plain[key];
+    return typeof x === 'number' ? x : converted(plain, key, x);
   }
 
   has(key: string): boolean {

@@ -320,4 +320,40 @@ describe('JsonReader', () => {
   it.each([['{"n":12.0}'], ['{"n":1e2}'], ['{"n":"12"}'], ['{"n":true}']])('refuses %s as an integer', (text) => {
     expect(() => read(text).int('n')).toThrow(JsonReadError);
   });
+
+  /** The reader's `printed` and `int` of a number, or the error's name. */
+  const readings = (r: JsonReader) => [
+    r.printed('n'),
+    (() => {
+      try {
+        return r.int('n');
+      } catch (e) {
+        return (e as Error).name;
+      }
+    })(),
+  ];
+
+  it.each([
+    ['5'],
+    ['-7'],
+    ['0'],
+    ['4.5'],
+    ['0.000001'],
+    ['1.5e-7'],
+    ['1e+21'],
+    ['123456789012345'],
+    ['9007199254740993'],
+  ])('reads %s from the engine as from the scanner', (literal) => {
+    // "1.0" sends the second text through the scanner.
+    expect(readings(read(`{"n":${literal}}`))).toEqual(readings(read(`{"n":${literal},"x":1.0}`)));
+  });
+
+  it('reads a member changed after decoding', () => {
+    const v = decodeJson('{"n":5,"s":"a"}') as JsonObject;
+    const r = JsonReader.of(v);
+    expect([r.printed('n'), r.text('s')]).toEqual(['5', 'a']);
+    v.set('n', new JsonNumber('6.50'));
+    v.set('s', 'b');
+    expect([r.printed('n'), r.text('s')]).toEqual(['6.5', 'b']);
+  });
 });
