@@ -43,7 +43,7 @@ const WATCH_ROOT = `(() => {
   const observer = new MutationObserver(() => {
     if (window.rootShownAt !== undefined || !shown()) return;
     observer.disconnect();
-    // The frame that paints it: the time its callbacks run, as the frame's own stamp may come from before the commit.
+    // The frame that paints it, timed when its callbacks run: its own stamp can predate the commit.
     requestAnimationFrame(() => (window.rootShownAt = performance.now()));
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true });

@@ -149,7 +149,7 @@ describe('slider answer', () => {
 });
 
 describe('pictures of the root page', () => {
-  it('are fetched as soon as the slider and advertisement answers arrive: the advert first, each address once', async () => {
+  it('are fetched as soon as the slider and advertisement answers arrive, the advert with high priority, each address once', async () => {
     const fetched: string[] = [];
     vi.stubGlobal(
       'Image',
