@@ -14,7 +14,7 @@ import {
   defineCustomElement as defineSpinner,
 } from '@ionic/core/components/ion-spinner.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import { IonIcon as IconElement, defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import React from 'react';
 
 /** Ionic's start: its configuration (the app draws in "md" mode) and the mark of the custom-element build. */
@@ -44,7 +44,15 @@ export const IonSpinner = /*@__PURE__*/ ionicComponent<typeof IonicReact.IonSpin
   defineSpinner,
 );
 
-export const IonIcon = /*@__PURE__*/ ionicComponent<typeof IonicReact.IonIcon>('ion-icon', IconElement, defineIcon);
+/**
+ * `ion-icon` created by React itself, which gives the element its icon as it creates it (a wrapper would only
+ * in a layout effect): a page drawn ahead, hidden, then has its icons ready, instead of loading them all in
+ * the frame that shows it.
+ */
+export function IonIcon(props: React.ComponentProps<typeof IonicReact.IonIcon>): React.ReactElement {
+  if (!customElements.get('ion-icon')) defineIcon();
+  return React.createElement('ion-icon', props);
+}
 
 export const IonContent = /*@__PURE__*/ ionicComponent<typeof IonicReact.IonContent>(
   'ion-content',
