@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openRoot, tabs } from './kit';
+import { routeLargeMenu } from './largeMenu';
 
 const homeTab = (page: Page) => page.locator('[data-tab="Home"]');
 const menuTab = (page: Page) => page.locator('[data-tab="Menu"]');
@@ -73,27 +74,7 @@ test('the grid keeps its place while another tab is shown', async ({ page }) => 
 });
 
 test('a menu of 5,000 items stays within the node budget and scrolls to its last item', async ({ page }) => {
-  await page.route('**/api/products*', async (route) => {
-    const answer = await (await route.fetch()).json();
-    const template = answer.result.items[0];
-    const groups = 10;
-    answer.categories = Array.from({ length: groups }, (_, g) => ({
-      ...answer.categories[0],
-      category_id: String(900 + g),
-      category_name: `Group ${g + 1}`,
-      item_count: '500',
-    }));
-    answer.result.items = Array.from({ length: 5000 }, (_, i) => ({
-      ...template,
-      menu_item_id: String(10_000 + i),
-      name: `Dish ${i + 1}`,
-      menu_cat_id: String(900 + Math.floor(i / 500)),
-      category: `Group ${Math.floor(i / 500) + 1}`,
-      // Every tenth item in a featured strip, so the home's strips are large too.
-      featured_section: i % 10 === 0 ? 'featured_section_1' : '',
-    }));
-    await route.fulfill({ json: answer });
-  });
+  await routeLargeMenu(page);
   await openRoot(page);
   await tabs(page).getByRole('button', { name: 'Menu' }).tap();
   await expect(menuTab(page).getByText('Dish 1', { exact: true })).toBeVisible();

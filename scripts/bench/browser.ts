@@ -4,32 +4,10 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromiumPath.mjs';
 import { startStandIn } from '../standInProcess.mjs';
+import { routeLargeMenu } from '../../e2e/largeMenu';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-
-/** Swaps the menu answer for one of 5,000 items in ten groups, every tenth in a featured strip. */
-async function bigMenu(page: Page): Promise<void> {
-  await page.route('**/api/products*', async (route) => {
-    const answer = await (await route.fetch()).json();
-    const template = answer.result.items[0];
-    answer.categories = Array.from({ length: 10 }, (_, g) => ({
-      ...answer.categories[0],
-      category_id: String(900 + g),
-      category_name: `Group ${g + 1}`,
-      item_count: '500',
-    }));
-    answer.result.items = Array.from({ length: 5000 }, (_, i) => ({
-      ...template,
-      menu_item_id: String(10_000 + i),
-      name: `Dish ${i + 1}`,
-      menu_cat_id: String(900 + Math.floor(i / 500)),
-      category: `Group ${Math.floor(i / 500) + 1}`,
-      featured_section: i % 10 === 0 ? 'featured_section_1' : '',
-    }));
-    await route.fulfill({ json: answer });
-  });
-}
 
 /**
  * Runs in the page from its start: notes the frame at which the root page is first in front and drawn.
@@ -63,7 +41,7 @@ async function newPage(browser: Browser, phone: boolean): Promise<Page> {
 /** Milliseconds from the menu answer's last byte to the frame that shows the root page. */
 async function answerToRoot(browser: Browser, origin: string, large: boolean): Promise<number> {
   const page = await newPage(browser, true);
-  if (large) await bigMenu(page);
+  if (large) await routeLargeMenu(page);
   await page.addInitScript(WATCH_ROOT);
   await page.goto(origin + '/');
   await page.waitForFunction(() => (window as { rootShownAt?: number }).rootShownAt !== undefined, null, {
@@ -82,7 +60,7 @@ async function answerToRoot(browser: Browser, origin: string, large: boolean): P
 /** The tasks over 50 ms while the 5,000-item grid is scrolled down with the wheel. */
 async function scrollTasks(browser: Browser, origin: string): Promise<number[]> {
   const page = await newPage(browser, false);
-  await bigMenu(page);
+  await routeLargeMenu(page);
   await page.goto(origin + '/');
   await page.getByRole('button', { name: 'close advertisement' }).click({ timeout: 60_000 });
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Menu' }).click();
