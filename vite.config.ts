@@ -2,12 +2,13 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { firstPaint } from './scripts/firstPaint.mjs';
+import { freshModules } from './scripts/freshModules.mjs';
 
 // `npm run dev` sends the platform's paths to the stand-in (`npm run platform`), on the port both read.
 const standIn = `http://127.0.0.1:${process.env.PORT ?? '8080'}`;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstPaint(mode)],
+  plugins: [react(), firstPaint(mode), freshModules()],
   server: {
     proxy: Object.fromEntries(['/api/', '/site/api/', '/media/'].map((path) => [path, standIn])),
   },
@@ -15,6 +16,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // The one large chunk is Firestore, loaded only when a Firebase project is configured.
     chunkSizeWarningLimit: 600,
+    // Scripts loaded later get their files fetched by the app's loader (`freshModules`), not by preload links,
+    // whose failure a browser may keep for good; the page's own preloads stay.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rolldownOptions: {
       // Constants are written where they are used: each icon's picture then travels with the screens
       // that draw it, not with the entry that the icon set's one module would otherwise land in.

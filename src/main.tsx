@@ -22,10 +22,12 @@ import { preloadRootScreen } from './screens/pageTable';
 import { Navigation } from './state/Navigation';
 import { followBackButton } from './ui/historyMirror';
 import { setupIonic } from './ui/ionicShell';
+import { installModuleLoader } from './ui/moduleLoader';
 import { applyTheme } from './ui/theme';
 
 /** Runs the application. */
 export function main(): void {
+  installModuleLoader();
   applyTheme();
   setupIonic({ mode: 'md' });
   Device.start({ firebase: firebaseSettings() });
