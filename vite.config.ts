@@ -36,7 +36,7 @@ export default defineConfig(({ mode }) => ({
     // Screen tests render Ionic in jsdom; on a busy machine a few take seconds.
     testTimeout: 20_000,
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'platform/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'platform/**/*.test.ts', 'scripts/**/*.test.ts'],
     // Under Node the SSR build of @lit/react is picked, which never binds Ionic's events.
     alias: { '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) },
     server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },

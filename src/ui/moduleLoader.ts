@@ -64,7 +64,8 @@ function importAddress(url: string): string {
   return fresh.href;
 }
 
-const loadModule: Loader = (specifier, importer, load) => {
+/** Loads the script `specifier` names from `importer` through `load`, once its files have all come. */
+export const loadModule: Loader = (specifier, importer, load) => {
   const url = new URL(specifier, importer).href;
   let module = modules.get(url);
   if (!module) {
