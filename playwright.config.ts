@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromiumPath.mjs';
 
@@ -35,7 +36,10 @@ export default defineConfig({
   retries: 0,
   // Pictures are taken in the same browser as their baselines; the slack only absorbs edge smoothing.
   expect: { toHaveScreenshot: { maxDiffPixelRatio: 0.0005 } },
-  workers: 1,
+  // Every test has its own browser context and guest, so tests run side by side: half the cores, at most four,
+  // leaves room for the two stand-ins and keeps each picture drawn as on a quiet machine.
+  fullyParallel: true,
+  workers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { newGuest, openRoot, pageNamed, tabs } from './kit';
+import { newEmail, newGuest, openRoot, pageNamed, tabs } from './kit';
 
 async function openLogin(page: Page): Promise<void> {
   await tabs(page).getByRole('button', { name: 'Setting' }).tap();
@@ -20,7 +20,7 @@ async function logOut(page: Page): Promise<void> {
 
 test('a guest signs up, logs out and in, edits the profile, and changes the password', async ({ page }) => {
   test.setTimeout(60_000);
-  const email = `ann.${Date.now()}@example.com`;
+  const email = newEmail('ann');
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
   await openRoot(page);

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { cartLine, pickupOrderFields, signUpFields } from '../platform/testPlatform';
 
 export const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
@@ -18,11 +18,16 @@ export interface Guest {
   pvUserId: string;
 }
 
-let guests = 0;
+let addresses = 0;
+
+/** An e-mail address no other test, in this worker or another, uses. */
+export function newEmail(name: string): string {
+  return `${name}.${Date.now()}.${test.info().workerIndex}.${addresses++}@example.com`;
+}
 
 /** Signs a new guest up on the stand-in and answers their ids; every call a new e-mail. */
 export async function newGuest(request: APIRequestContext, password = 'secret-pass'): Promise<Guest> {
-  const email = `guest${Date.now()}${guests++}@example.com`;
+  const email = newEmail('guest');
   const r = await request.post('/site/api/sign_up', { form: signUpFields(email, password) });
   const { result } = (await r.json()) as { result: { user_id: string; pv_user_id: string } };
   return { email, password, userId: result.user_id, pvUserId: result.pv_user_id };

@@ -1,6 +1,6 @@
 // Two presses delivered in one task (queued taps, before the screen can draw again) count as one.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { cartTab, checkoutPage, frontPage, itemPage, newGuest, openRoot, pageNamed, tabs } from './kit';
+import { cartTab, checkoutPage, frontPage, itemPage, newEmail, newGuest, openRoot, pageNamed, tabs } from './kit';
 import {
   fillDelivery,
   openCheckout,
@@ -33,7 +33,7 @@ async function signUpForm(page: Page): Promise<Locator> {
     .tap();
   const form = login(page);
   await form.getByRole('textbox', { name: 'Name' }).fill('Ann Guest');
-  await form.getByRole('textbox', { name: 'Email' }).fill(`ann.${Date.now()}@example.com`);
+  await form.getByRole('textbox', { name: 'Email' }).fill(newEmail('ann'));
   await form.getByRole('textbox', { name: 'Password' }).fill('first secret');
   await form.getByRole('textbox', { name: 'Phone' }).fill('01234567890');
   await form.getByRole('textbox', { name: 'Address' }).fill('1 Main St');
@@ -59,7 +59,7 @@ async function accountPage(page: Page, request: APIRequestContext, row: string, 
 async function reservationForm(page: Page, request: APIRequestContext): Promise<Locator> {
   await openFromDrawer(page, request, 'Reserve now', 'Reservation');
   const form = frontPage(page);
-  await fillReservationDay(page, `ada.${Date.now()}@example.com`);
+  await fillReservationDay(page, newEmail('ada'));
   await form.getByLabel('Time').tap();
   await expect(page.getByRole('dialog', { name: 'choose a time' })).toBeVisible();
   await turnTimeWheel(page);

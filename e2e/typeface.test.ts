@@ -94,9 +94,12 @@ async function facesDrawn(page: Page): Promise<{ text: string; families: string[
   for (const { nodeIds, text } of found) {
     const families = new Set<string>();
     for (const nodeId of nodeIds) {
-      const { fonts } = (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })) as {
-        fonts: { familyName: string; glyphCount: number }[];
-      };
+      const answer = await cdp.send('CSS.getPlatformFontsForNode', { nodeId }).catch((e: Error) => {
+        // A message bar may have gone since the document was read: no longer drawn, nothing to check.
+        if (/Could not find node/.test(e.message)) return { fonts: [] };
+        throw e;
+      });
+      const { fonts } = answer as { fonts: { familyName: string; glyphCount: number }[] };
       for (const f of fonts) if (f.glyphCount > 0) families.add(f.familyName);
     }
     drawn.push({ text: text.slice(0, 40), families: [...families] });
