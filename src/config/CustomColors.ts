@@ -31,6 +31,8 @@ export class CustomColors {
   static snackTxtColorSuccess = '#ffffff';
   /** A green under white text at 4.9:1 (the lighter #77c73b reads at 2.1:1). */
   static snackBgColorSuccess = '#4a7d24';
+  /** A message bar given no colour (the material brown swatch's primary shade). */
+  static messageBarColor = '#795548';
 
   /** A colour given as #rrggbb at the given opacity (0 to 1). */
   static withOpacity(colour: string, opacity: number): string {

@@ -12,7 +12,7 @@ import { GlobalWidgets } from '../../ui/GlobalWidgets';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { PageHeader } from '../../ui/PageHeader';
 import { changePasswordFilled } from './passwordRules';
-import { errorSnack, infoSnack, PROFILE_NOT_READY } from './snacks';
+import { PROFILE_NOT_READY } from './profileRules';
 
 /** The signed-in guest replaces the password with the old and the new one; the answer reports here. */
 export function ChangePasswordScreen() {
@@ -29,12 +29,12 @@ export function ChangePasswordScreen() {
     Utils.hideKeyboard(handle);
     CacheData.changePasswordScreenSnackKey = handle;
     if (!changePasswordFilled(oldPassword, newPassword)) {
-      infoSnack(handle, 'Fill all fields');
+      Utils.snackMessage(handle, 'info', 'Fill all fields');
       return;
     }
     // The request names the account by the stored profile; without one there is nothing to send.
     if (!CacheData.userProfile?.result) {
-      errorSnack(handle, PROFILE_NOT_READY);
+      Utils.snackMessage(handle, 'error', PROFILE_NOT_READY);
       return;
     }
     overlayOn();

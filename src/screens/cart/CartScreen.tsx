@@ -30,12 +30,7 @@ type Dialog = { kind: 'clear' } | { kind: 'details'; text: string } | null;
 
 /** Every message of the cart goes to the root screen as a top bar in the error colours. */
 function cartMessage(text: string): void {
-  Utils.flushBarNotification(
-    CustomColors.snackBgColorError,
-    CacheData.rootScreenContext,
-    CustomColors.snackTxtColorError,
-    text,
-  );
+  Utils.flushMessage(CacheData.rootScreenContext, 'error', text);
 }
 
 function refresh(): void {
