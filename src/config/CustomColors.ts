@@ -11,6 +11,10 @@ export class CustomColors {
   static titleTextColor = '#ffffff';
   static bodyTextColor = '#000000';
   static bodyBackgroundColor = '#f7f7f7';
+  /** White surfaces over the grey body: the checkout's pages, the option cards, a web page before it draws. */
+  static surfaceColor = '#ffffff';
+  /** The thin grey outline of small boxes: the accepted cards, an option's unit count. */
+  static outlineColor = '#cccccc';
   static bottomAppBarTextColor = '#303030';
   static bottomAppBarColor = '#e6e6e6';
   /** The material grey swatch's primary shade. */

@@ -3,7 +3,6 @@ import { add, informationCircle, remove, trash } from 'ionicons/icons';
 import { useState } from 'react';
 import { Cart } from '../../cart/Cart';
 import { IconButton, TextButton } from '../checkout/Buttons';
-import { CustomColors } from '../../config/CustomColors';
 import { CustomImages } from '../../config/CustomImages';
 import type { GlobalSettingsResponse, SCart } from '../../models';
 import { CacheData } from '../../state/CacheData';
@@ -188,7 +187,7 @@ function CartLineRow(props: {
             </span>
             <IconButton label="add one" icon={add} onClick={props.onPlus} />
           </div>
-          <IconButton label="delete line" icon={trash} onClick={props.onTrash} color={CustomColors.snackBgColorError} />
+          <IconButton label="delete line" icon={trash} onClick={props.onTrash} danger />
         </div>
       </div>
     </li>
