@@ -37,6 +37,9 @@ export class CustomColors {
   static snackBgColorSuccess = '#4a7d24';
   /** A message bar given no colour (the material brown swatch's primary shade). */
   static messageBarColor = '#795548';
+  /** The messages a web page posts on its "Toaster" channel: the material snack bar's grey. */
+  static toastBgColor = '#323232';
+  static toastTxtColor = '#ffffff';
 
   /** A colour given as #rrggbb at the given opacity (0 to 1). */
   static withOpacity(colour: string, opacity: number): string {
