@@ -15,6 +15,9 @@ export class CustomColors {
   static surfaceColor = '#ffffff';
   /** The thin grey outline of small boxes: the accepted cards, an option's unit count. */
   static outlineColor = '#cccccc';
+  /** The sign-in buttons of the social accounts, in each account's own colour. */
+  static facebookColor = '#395a9d';
+  static googleColor = '#d92a0e';
   static bottomAppBarTextColor = '#303030';
   static bottomAppBarColor = '#e6e6e6';
   /** The material grey swatch's primary shade. */

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Apis } from '../../api/Apis';
-import { CustomColors } from '../../config/CustomColors';
 import { overlayOn } from '../../state/busyOverlay';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
@@ -41,13 +40,7 @@ export function ChangePasswordScreen() {
     return answered(() => Apis.changePassword(oldPassword, newPassword));
   };
 
-  const eye = (hidden: boolean, flip: () => void) => (
-    <PasswordToggle
-      hidden={hidden}
-      onToggle={flip}
-      colour={hidden ? CustomColors.greyColor : CustomColors.buttonColor}
-    />
-  );
+  const eye = (hidden: boolean, flip: () => void) => <PasswordToggle hidden={hidden} onToggle={flip} tinted />;
 
   return (
     <div className="ion-page account-page">

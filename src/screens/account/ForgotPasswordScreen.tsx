@@ -68,11 +68,14 @@ function MyAppBar({ handle }: { handle: ScreenHandle }) {
     const logo = CustomImages.myAppbarIcon();
     return (
       <div
-        className="page-header page-header-dark"
-        style={{ justifyContent: CustomImages.centerAppBarIcon ? 'center' : 'flex-start' }}
+        className={
+          CustomImages.centerAppBarIcon
+            ? 'page-header page-header-dark logo-bar-centred'
+            : 'page-header page-header-dark'
+        }
       >
         {back}
-        {logo && <img src={logo} alt="" style={{ height: 40 }} />}
+        {logo && <img src={logo} alt="" className="logo-bar-logo" />}
       </div>
     );
   }
