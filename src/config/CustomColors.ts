@@ -11,6 +11,13 @@ export class CustomColors {
   static titleTextColor = '#ffffff';
   static bodyTextColor = '#000000';
   static bodyBackgroundColor = '#f7f7f7';
+  /** White surfaces over the grey body: the checkout's pages, the option cards, a web page before it draws. */
+  static surfaceColor = '#ffffff';
+  /** The thin grey outline of small boxes: the accepted cards, an option's unit count. */
+  static outlineColor = '#cccccc';
+  /** The sign-in buttons of the social accounts, in each account's own colour. */
+  static facebookColor = '#395a9d';
+  static googleColor = '#d92a0e';
   static bottomAppBarTextColor = '#303030';
   static bottomAppBarColor = '#e6e6e6';
   /** The material grey swatch's primary shade. */
@@ -31,6 +38,11 @@ export class CustomColors {
   static snackTxtColorSuccess = '#ffffff';
   /** A green under white text at 4.9:1 (the lighter #77c73b reads at 2.1:1). */
   static snackBgColorSuccess = '#4a7d24';
+  /** A message bar given no colour (the material brown swatch's primary shade). */
+  static messageBarColor = '#795548';
+  /** The messages a web page posts on its "Toaster" channel: the material snack bar's grey. */
+  static toastBgColor = '#323232';
+  static toastTxtColor = '#ffffff';
 
   /** A colour given as #rrggbb at the given opacity (0 to 1). */
   static withOpacity(colour: string, opacity: number): string {

@@ -15,7 +15,8 @@ import { overlayOff } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
-import { answerHandler, cartCount, errorMessage, successMessage, textValue } from './skeleton';
+import { Utils } from '../utils/Utils';
+import { answerHandler, cartCount, textValue } from './skeleton';
 
 /** The login and sign-up screens close this long after their success message. */
 export const LOGIN_CLOSE_DELAY_MS = 1000;
@@ -65,7 +66,7 @@ export const loginResponse = answerHandler({
     // Any status containing a 1 counts as signed in.
     if (!(response.status ?? '').includes('1')) {
       overlayOff();
-      errorMessage(CacheData.loginScreenSnackKey, response.message ?? '');
+      Utils.snackMessage(CacheData.loginScreenSnackKey, 'error', response.message ?? '');
       return;
     }
     persist(response);
@@ -73,7 +74,7 @@ export const loginResponse = answerHandler({
     if (CacheData.userId !== null) Apis.getProfile();
     CacheData.isLoggedIn = true;
     overlayOff();
-    successMessage(CacheData.loginScreenSnackKey, response.message ?? '');
+    Utils.snackMessage(CacheData.loginScreenSnackKey, 'success', response.message ?? '');
     closeLater(CacheData.loginScreenContext, LOGIN_CLOSE_DELAY_MS);
   },
   failure: overlayOff,
@@ -84,16 +85,16 @@ export const signUpResponse = answerHandler({
   name: 'signUpResponse',
   post: true,
   hideOnInvalid: true,
-  invalid: () => errorMessage(CacheData.signUpScreenSnackKey, 'SignUp Response ERROR!'),
+  invalid: () => Utils.snackMessage(CacheData.signUpScreenSnackKey, 'error', 'SignUp Response ERROR!'),
   work: (answer) => {
     const response = SignupResponse.fromJson(answer);
     if (response.status !== '1') {
       overlayOff();
-      errorMessage(CacheData.signUpScreenSnackKey, response.message ?? '');
+      Utils.snackMessage(CacheData.signUpScreenSnackKey, 'error', response.message ?? '');
       return;
     }
     overlayOff();
-    successMessage(CacheData.loginScreenSnackKey, 'Sign up Successful');
+    Utils.snackMessage(CacheData.loginScreenSnackKey, 'success', 'Sign up Successful');
     persist(response);
     CacheData.userId = userIdOf(response);
     if (CacheData.userId !== null) {
@@ -104,7 +105,7 @@ export const signUpResponse = answerHandler({
   },
   failure: () => {
     overlayOff();
-    errorMessage(CacheData.signUpScreenSnackKey, 'SignUp Parsing ERROR!');
+    Utils.snackMessage(CacheData.signUpScreenSnackKey, 'error', 'SignUp Parsing ERROR!');
   },
 });
 
@@ -144,7 +145,7 @@ export function socialSignUpUser(provider: SocialProvider): User {
 }
 
 function socialLogin(name: string, provider: SocialProvider) {
-  const somethingWrong = () => errorMessage(CacheData.loginScreenSnackKey, 'Something is Wrong!');
+  const somethingWrong = () => Utils.snackMessage(CacheData.loginScreenSnackKey, 'error', 'Something is Wrong!');
   return answerHandler({
     name,
     post: false,
@@ -222,13 +223,13 @@ export const updateProfileResponse = answerHandler({
     const response = UpdateProfileResponse.fromJson(answer);
     if (response.status !== '1') {
       overlayOff();
-      errorMessage(CacheData.profileScreenSnackKey, response.message ?? '');
+      Utils.snackMessage(CacheData.profileScreenSnackKey, 'error', response.message ?? '');
       return;
     }
     Apis.getProfile();
     overlayOff();
     Navigation.pop(CacheData.editProfileScreenContext);
-    successMessage(CacheData.rootScreenSnackKey, response.message ?? '');
+    Utils.snackMessage(CacheData.rootScreenSnackKey, 'success', response.message ?? '');
   },
   failure: overlayOff,
   unreadableOn: () => CacheData.profileScreenSnackKey,
@@ -241,8 +242,8 @@ export const changePasswordResponse = answerHandler({
   work: (answer) => {
     const response = ChangePasswordResponse.fromJson(answer);
     overlayOff();
-    const show = response.status === '1' ? successMessage : errorMessage;
-    show(CacheData.changePasswordScreenSnackKey, response.message ?? '');
+    const kind = response.status === '1' ? 'success' : 'error';
+    Utils.snackMessage(CacheData.changePasswordScreenSnackKey, kind, response.message ?? '');
   },
   failure: overlayOff,
   unreadableOn: () => CacheData.changePasswordScreenSnackKey,
@@ -256,10 +257,10 @@ export const forgotPasswordResponse = answerHandler({
     const response = ForgotPasswordResponse.fromJson(answer);
     overlayOff();
     if (response.status !== '1') {
-      errorMessage(CacheData.forgotPasswordScreenSnackKey, response.message ?? '');
+      Utils.snackMessage(CacheData.forgotPasswordScreenSnackKey, 'error', response.message ?? '');
       return;
     }
-    successMessage(CacheData.forgotPasswordScreenSnackKey, response.message ?? '');
+    Utils.snackMessage(CacheData.forgotPasswordScreenSnackKey, 'success', response.message ?? '');
     closeLater(CacheData.forgotPasswordScreenContext, FORGOT_PASSWORD_CLOSE_DELAY_MS);
   },
   failure: overlayOff,

@@ -125,7 +125,7 @@ describe('coupon answer', () => {
   });
 
   it('a failing message writes only its own debug line and keeps the coupon', async () => {
-    vi.spyOn(Utils, 'showSnackBar').mockImplementation(() => {
+    vi.spyOn(Utils, 'snackMessage').mockImplementation(() => {
       throw new Error('no surface');
     });
     await JsonParser.couponCodeResponse(json(APPLIED), new Map());

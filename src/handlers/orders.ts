@@ -5,7 +5,8 @@ import { isJsonObject, JsonReader, printedText, type JsonObject, type JsonValue 
 import { Coupon, GetOrdersResponse, GetReservations, OrderResponse, ValidateCardResponse } from '../models';
 import { overlayOff, overlayRefresh } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
-import { answerHandler, cartCount, errorMessage, present, successMessage } from './skeleton';
+import { Utils } from '../utils/Utils';
+import { answerHandler, cartCount, present } from './skeleton';
 
 /** A refused coupon stays this long before it is dropped. */
 export const REFUSED_COUPON_DROP_MS = 1000;
@@ -62,7 +63,7 @@ export function orderNotConfirmed(): void {
   CacheData.unconfirmedOrder = CacheData.orderSent;
   overlayOff();
   // The cart stays, so the guest loses nothing if the order did not go through.
-  errorMessage(CacheData.checkoutScreenSnackKey, ORDER_UNCONFIRMED);
+  Utils.snackMessage(CacheData.checkoutScreenSnackKey, 'error', ORDER_UNCONFIRMED);
 }
 
 /** An order the platform holds: its card payment follows (the overlay stays up), else the success overlay. */
@@ -86,7 +87,7 @@ export const orderResponse = answerHandler({
     CacheData.unconfirmedOrder = null;
     if (response.status !== '1') {
       overlayOff();
-      errorMessage(CacheData.checkoutScreenSnackKey, `Something is wrong ${response.message ?? ''}`);
+      Utils.snackMessage(CacheData.checkoutScreenSnackKey, 'error', `Something is wrong ${response.message ?? ''}`);
       return;
     }
     orderPlaced(response.orderId);
@@ -110,7 +111,7 @@ export const makeMonerisPaymentResponse = answerHandler({
     }
     overlayOff();
     console.log('Response Exception : makeMonerisPaymentResponse unsuccessful');
-    errorMessage(CacheData.checkoutScreenSnackKey, 'Payment not successful!');
+    Utils.snackMessage(CacheData.checkoutScreenSnackKey, 'error', 'Payment not successful!');
   },
   failure: overlayOff,
   unreadableOn: () => CacheData.checkoutScreenSnackKey,
@@ -119,7 +120,7 @@ export const makeMonerisPaymentResponse = answerHandler({
 function couponNotApplied(): void {
   overlayOff();
   CacheData.coupon = null;
-  errorMessage(CacheData.checkoutScreenSnackKey, 'Coupon Not Applied');
+  Utils.snackMessage(CacheData.checkoutScreenSnackKey, 'error', 'Coupon Not Applied');
 }
 
 export const couponCodeResponse = answerHandler({
@@ -134,9 +135,9 @@ export const couponCodeResponse = answerHandler({
       overlayOff();
       const checkout = CacheData.checkoutScreenSnackKey;
       if (coupon.status === '1') {
-        if (present(checkout)) successMessage(checkout, 'Coupon Applied Successfully');
+        if (present(checkout)) Utils.snackMessage(checkout, 'success', 'Coupon Applied Successfully');
       } else if (present(checkout)) {
-        errorMessage(checkout, 'Coupon Not Applied');
+        Utils.snackMessage(checkout, 'error', 'Coupon Not Applied');
         setTimeout(() => {
           overlayRefresh();
           // Only this refused answer goes; a coupon applied since then stays.
@@ -163,7 +164,7 @@ export const makeReservationResponse = answerHandler({
       return;
     }
     overlayOff();
-    errorMessage(CacheData.reservationsScreenSnackKey, 'You have already made a reservation');
+    Utils.snackMessage(CacheData.reservationsScreenSnackKey, 'error', 'You have already made a reservation');
   },
   failure: overlayOff,
   unreadableOn: () => CacheData.reservationsScreenSnackKey,

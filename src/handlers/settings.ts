@@ -24,7 +24,7 @@ import { CustomColors } from '../config/CustomColors';
 import { dateTimeText } from '../utils/dateTimeText';
 import { Utils } from '../utils/Utils';
 import { isNewerVersion } from '../utils/versionNames';
-import { answerHandler, errorMessage, frontErrorMessage } from './skeleton';
+import { answerHandler } from './skeleton';
 
 export const globalSettingsResponse = answerHandler({
   name: 'globalSettingsResponse',
@@ -78,7 +78,7 @@ export const rubenoDetailResponse = answerHandler({
   },
   failure: () => {
     overlayOff();
-    errorMessage(CacheData.splashScreenSnackKey, 'Detail Parsing ERROR!');
+    Utils.snackMessage(CacheData.splashScreenSnackKey, 'error', 'Detail Parsing ERROR!');
   },
 });
 
@@ -146,7 +146,7 @@ export const cartReservationStatus = answerHandler({
   hideOnInvalid: true,
   invalid: () => {
     CacheData.isCart = false;
-    frontErrorMessage('No Internet Connection!');
+    Utils.snackMessage(ScreenHandle.front, 'error', 'No Internet Connection!');
   },
   work: (answer) => {
     const response = CartReservationStatus.fromJson(answer);
@@ -177,7 +177,7 @@ export const cartReservationStatus = answerHandler({
   failure: () => {
     overlayOff();
     CacheData.isCart = false;
-    frontErrorMessage('cart is currently not available!');
+    Utils.snackMessage(ScreenHandle.front, 'error', 'cart is currently not available!');
   },
 });
 

@@ -1,9 +1,8 @@
 import type { Answer, PostedFields } from '../api/answer';
 import { encodeJson, JsonNumber, jsonObject, type JsonObject, type JsonValue } from '../json';
-import { ScreenHandle } from '../state/ScreenHandle';
+import type { ScreenHandle } from '../state/ScreenHandle';
 import { overlayOff } from '../state/busyOverlay';
 import { CartStream } from '../streams/CartStream';
-import { CustomColors } from '../config/CustomColors';
 import { Strings } from '../config/Strings';
 import { dateTimeText } from '../utils/dateTimeText';
 import { withoutSecretKeys, withoutSecretParams } from '../utils/remoteLog';
@@ -71,7 +70,7 @@ export function answerHandler(plan: HandlerPlan): (answer: Answer, fields?: Post
 }
 
 function unreadable(plan: HandlerPlan): void {
-  if (plan.unreadableOn) errorMessage(plan.unreadableOn(), Strings.SOMETHING_WRONG);
+  if (plan.unreadableOn) Utils.snackMessage(plan.unreadableOn(), 'error', Strings.SOMETHING_WRONG);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -118,23 +117,6 @@ export function cartCount(): void {
 /** A usable message surface: kept by its screen and the screen still shown. */
 export function present(surface: ScreenHandle | null): surface is ScreenHandle {
   return surface !== null && surface.mounted;
-}
-
-/** A snack bar in the error colours; skipped when the screen is not there. */
-export function errorMessage(surface: ScreenHandle | null, text: string): void {
-  if (present(surface))
-    Utils.showSnackBar(surface, text, CustomColors.snackBgColorError, CustomColors.snackTxtColorError);
-}
-
-/** A snack bar in the success colours; skipped when the screen is not there. */
-export function successMessage(surface: ScreenHandle | null, text: string): void {
-  if (present(surface))
-    Utils.showSnackBar(surface, text, CustomColors.snackBgColorSuccess, CustomColors.snackTxtColorSuccess);
-}
-
-/** A message that names no screen goes to the screen in front. */
-export function frontErrorMessage(text: string): void {
-  errorMessage(ScreenHandle.front, text);
 }
 
 /** The text of a record field, which must be a text or missing. */

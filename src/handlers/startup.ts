@@ -9,7 +9,8 @@ import {
 } from '../models';
 import { CacheData } from '../state/CacheData';
 import { preloadPictures } from '../utils/picturePreload';
-import { answerHandler, cartCount, errorMessage } from './skeleton';
+import { Utils } from '../utils/Utils';
+import { answerHandler, cartCount } from './skeleton';
 
 /** The root page replaces the splash this long after the menu has arrived (the splash's start-up does it). */
 export const ROOT_SCREEN_DELAY_MS = 1000;
@@ -75,7 +76,7 @@ export const citiesResponse = answerHandler({
   work: (answer) => {
     CitiesResponse.fromJson(answer);
   },
-  failure: () => errorMessage(CacheData.homeScreenSnackKey, 'Cities Parsing ERROR!'),
+  failure: () => Utils.snackMessage(CacheData.homeScreenSnackKey, 'error', 'Cities Parsing ERROR!'),
 });
 
 export const sliderResponse = answerHandler({
@@ -113,5 +114,5 @@ export const homeAdResponse = answerHandler({
     // The advert covers the root page when it is shown: the largest picture of its first frame.
     preloadPictures([response.image?.[0]?.image], 'high');
   },
-  failure: () => errorMessage(CacheData.homeScreenSnackKey, 'Home AD Parsing ERROR!'),
+  failure: () => Utils.snackMessage(CacheData.homeScreenSnackKey, 'error', 'Home AD Parsing ERROR!'),
 });

@@ -43,7 +43,7 @@ function Bar({ message }: { message: BarMessage }) {
         textAlign: message.textAlign,
       }}
     >
-      {message.title && <strong style={{ display: 'block' }}>{message.title}</strong>}
+      {message.title && <strong className="message-bar-title">{message.title}</strong>}
       {message.text}
     </div>
   );

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { CustomColors } from '../config/CustomColors';
 import { applyTheme, colourProperty, themeProperties } from './theme';
@@ -43,10 +44,31 @@ describe('the style sheets', () => {
       .filter((v): v is string => typeof v === 'string')
       .map(hex),
   );
-  const sheets = Object.entries(import.meta.glob('../**/*.css', { query: '?raw', import: 'default', eager: true }));
+  // Read from disk: under the test runner a style sheet imported as text comes back empty.
+  const sheets = Object.keys(import.meta.glob('../**/*.css')).map(
+    (path) => [path, readFileSync(new URL(path, import.meta.url), 'utf8')] as const,
+  );
+
+  it('finds the style sheets and their text', () => {
+    expect(sheets.length).toBeGreaterThan(10);
+    expect(sheets.every(([, text]) => text.includes('{'))).toBe(true);
+  });
 
   it.each(sheets)('%s reads the theme instead of writing its colours again', (_, text) => {
-    const written = [...String(text).matchAll(/#[0-9a-f]{3}(?:[0-9a-f]{3})?\b/gi)].map((m) => hex(m[0]));
+    const written = [...text.matchAll(/#[0-9a-f]{3}(?:[0-9a-f]{3})?\b/gi)].map((m) => hex(m[0]));
     expect(written.filter((c) => colours.has(c))).toEqual([]);
+  });
+});
+
+describe('the code', () => {
+  it('takes its colours from CustomColors, never writes them itself', () => {
+    const modules = Object.keys(
+      import.meta.glob(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!../test/**', '!../config/CustomColors.ts']),
+    );
+    expect(modules.length).toBeGreaterThan(100);
+    const writing = modules.filter((path) =>
+      /(?<![\w&])#[0-9a-f]{3,8}\b/i.test(readFileSync(new URL(path, import.meta.url), 'utf8')),
+    );
+    expect(writing).toEqual([]);
   });
 });

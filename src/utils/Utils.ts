@@ -4,7 +4,7 @@ import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { dateTimeText } from './dateTimeText';
 import { checkBusinessHoursStatus, checkInventoryStatus, checkProfileInfo, inventoryGate } from './gates';
-import { flushBarNotification, showSnackBar } from './messages';
+import { flushBarNotification, flushMessage, showSnackBar, snackMessage } from './messages';
 import { Log_Error, Update_Firebase_Log } from './remoteLog';
 
 /** Opens the web view with an address on the root screen's navigator; the shell installs it. */
@@ -24,6 +24,8 @@ export class Utils {
   static readonly Update_Firebase_Log = Update_Firebase_Log;
   static readonly showSnackBar = showSnackBar;
   static readonly flushBarNotification = flushBarNotification;
+  static readonly snackMessage = snackMessage;
+  static readonly flushMessage = flushMessage;
   static readonly checkBusinessHoursStatus = checkBusinessHoursStatus;
   static readonly checkInventoryStatus = checkInventoryStatus;
   static readonly inventoryGate = inventoryGate;

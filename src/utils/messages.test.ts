@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
 import { ScreenHandle, type BarMessage } from '../state/ScreenHandle';
 import { Utils } from './Utils';
@@ -16,6 +17,29 @@ describe('messages', () => {
       expect.objectContaining({ kind: 'snack', text: 'Saved', durationMs: 1000, position: 'bottom' }),
     ]);
   });
+
+  it.each([
+    ['info', CustomColors.snackBgColorInfo, CustomColors.snackTxtColorInfo],
+    ['success', CustomColors.snackBgColorSuccess, CustomColors.snackTxtColorSuccess],
+    ['error', CustomColors.snackBgColorError, CustomColors.snackTxtColorError],
+  ] as const)(
+    'an %s message takes its own pair of colours, as a snack bar and as a top bar',
+    (kind, background, color) => {
+      const s = screen('checkout');
+      Utils.snackMessage(s.handle, kind, 'Saved');
+      Utils.flushMessage(s.handle, kind, 'Saved');
+      expect(s.shown).toEqual([
+        expect.objectContaining({ kind: 'snack', text: 'Saved', background, color, durationMs: 1000 }),
+        expect.objectContaining({
+          kind: 'flush',
+          text: 'Saved',
+          background: `linear-gradient(to bottom left, ${background}, ${background})`,
+          color,
+          durationMs: 3000,
+        }),
+      ]);
+    },
+  );
 
   it('shows nothing on a screen that has gone', () => {
     const s = screen('login');

@@ -1,7 +1,5 @@
+import { CustomColors } from '../config/CustomColors';
 import { ScreenHandle, type BarMessage } from '../state/ScreenHandle';
-
-/** A message bar without a colour is brown (material brown 500). */
-const FLUSH_BAR_DEFAULT = '#795548';
 
 /** The screen a message goes to: the one named, or when none is named the screen in front. */
 function target(screen: ScreenHandle | null | undefined): ScreenHandle | null {
@@ -42,7 +40,7 @@ export function flushBarNotification(
   color: string | null | undefined,
   message: string | null | undefined,
 ): void {
-  const c = background ?? FLUSH_BAR_DEFAULT;
+  const c = background ?? CustomColors.messageBarColor;
   show(context, {
     kind: 'flush',
     text: message ?? '',
@@ -56,4 +54,30 @@ export function flushBarNotification(
     enterCurve: 'elasticOut',
     leaveCurve: 'decelerate',
   });
+}
+
+/** What a message tells, which gives it its pair of colours. */
+type MessageKind = 'info' | 'success' | 'error';
+
+function colours(kind: MessageKind): { background: string; color: string } {
+  switch (kind) {
+    case 'info':
+      return { background: CustomColors.snackBgColorInfo, color: CustomColors.snackTxtColorInfo };
+    case 'success':
+      return { background: CustomColors.snackBgColorSuccess, color: CustomColors.snackTxtColorSuccess };
+    case 'error':
+      return { background: CustomColors.snackBgColorError, color: CustomColors.snackTxtColorError };
+  }
+}
+
+/** A snack bar in the colours of its kind. */
+export function snackMessage(surface: ScreenHandle | null | undefined, kind: MessageKind, text: string): void {
+  const { background, color } = colours(kind);
+  showSnackBar(surface, text, background, color);
+}
+
+/** A floating message bar at the top in the colours of its kind. */
+export function flushMessage(surface: ScreenHandle | null | undefined, kind: MessageKind, text: string): void {
+  const { background, color } = colours(kind);
+  flushBarNotification(background, surface, color, text);
 }

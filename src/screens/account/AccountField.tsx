@@ -61,23 +61,26 @@ export function AccountField(props: AccountFieldProps) {
   );
 }
 
-/** The eye at the right end of a password field: shows or hides that field's text. */
+/**
+ * The eye at the right end of a password field: shows or hides that field's text. It is in the field's text
+ * colour, or with `tinted` grey while the text is hidden and in the button colour while it shows.
+ */
 export function PasswordToggle({
   hidden,
   onToggle,
-  colour,
+  tinted,
 }: {
   hidden: boolean;
   onToggle: () => void;
-  colour: string;
+  tinted?: boolean;
 }) {
+  const tint = hidden ? 'password-toggle-hidden' : 'password-toggle-shown';
   return (
     <button
       type="button"
-      className="account-field-icon"
+      className={tinted ? `account-field-icon ${tint}` : 'account-field-icon'}
       aria-label={hidden ? 'show password' : 'hide password'}
       onClick={onToggle}
-      style={{ color: colour }}
     >
       <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
     </button>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Apis } from '../../api/Apis';
-import { CustomColors } from '../../config/CustomColors';
 import { overlayOn } from '../../state/busyOverlay';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
@@ -12,7 +11,7 @@ import { GlobalWidgets } from '../../ui/GlobalWidgets';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { PageHeader } from '../../ui/PageHeader';
 import { changePasswordFilled } from './passwordRules';
-import { errorSnack, infoSnack, PROFILE_NOT_READY } from './snacks';
+import { PROFILE_NOT_READY } from './profileRules';
 
 /** The signed-in guest replaces the password with the old and the new one; the answer reports here. */
 export function ChangePasswordScreen() {
@@ -29,25 +28,19 @@ export function ChangePasswordScreen() {
     Utils.hideKeyboard(handle);
     CacheData.changePasswordScreenSnackKey = handle;
     if (!changePasswordFilled(oldPassword, newPassword)) {
-      infoSnack(handle, 'Fill all fields');
+      Utils.snackMessage(handle, 'info', 'Fill all fields');
       return;
     }
     // The request names the account by the stored profile; without one there is nothing to send.
     if (!CacheData.userProfile?.result) {
-      errorSnack(handle, PROFILE_NOT_READY);
+      Utils.snackMessage(handle, 'error', PROFILE_NOT_READY);
       return;
     }
     overlayOn();
     return answered(() => Apis.changePassword(oldPassword, newPassword));
   };
 
-  const eye = (hidden: boolean, flip: () => void) => (
-    <PasswordToggle
-      hidden={hidden}
-      onToggle={flip}
-      colour={hidden ? CustomColors.greyColor : CustomColors.buttonColor}
-    />
-  );
+  const eye = (hidden: boolean, flip: () => void) => <PasswordToggle hidden={hidden} onToggle={flip} tinted />;
 
   return (
     <div className="ion-page account-page">

@@ -18,12 +18,12 @@ import {
   filterProfileName,
   filterProfilePhone,
   PROFILE_NAME_LIMIT,
+  PROFILE_NOT_READY,
   PROFILE_PHONE_LIMIT,
   profileAddressRule,
   profileNameRule,
   profilePhoneRule,
 } from './profileRules';
-import { errorSnack, PROFILE_NOT_READY } from './snacks';
 
 /** Name, phone and address of the signed-in guest; the e-mail is shown only. */
 export function EditProfileScreen() {
@@ -65,7 +65,7 @@ export function EditProfileScreen() {
     const profile = CacheData.userProfile?.result ?? null;
     // The update names the account by the stored profile; without one there is nothing to send.
     if (profile === null) {
-      errorSnack(handle, PROFILE_NOT_READY);
+      Utils.snackMessage(handle, 'error', PROFILE_NOT_READY);
       return;
     }
     const checkedName = profileNameRule(name, profile.userFullname);

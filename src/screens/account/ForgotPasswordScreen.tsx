@@ -13,7 +13,6 @@ import { GlobalWidgets } from '../../ui/GlobalWidgets';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { LoginBackdrop } from './LoginBackdrop';
 import { forgotPasswordEmailAccepted } from './passwordRules';
-import { infoSnack } from './snacks';
 
 /** Asks the platform to reset the password of an address; a reset that went through closes the page. */
 export function ForgotPasswordScreen() {
@@ -26,7 +25,7 @@ export function ForgotPasswordScreen() {
   const submitButton = () => {
     Utils.hideKeyboard(handle);
     if (!forgotPasswordEmailAccepted(email)) {
-      infoSnack(handle, 'Invalid email');
+      Utils.snackMessage(handle, 'info', 'Invalid email');
       return;
     }
     CacheData.forgotPasswordScreenSnackKey = handle;
@@ -69,11 +68,14 @@ function MyAppBar({ handle }: { handle: ScreenHandle }) {
     const logo = CustomImages.myAppbarIcon();
     return (
       <div
-        className="page-header page-header-dark"
-        style={{ justifyContent: CustomImages.centerAppBarIcon ? 'center' : 'flex-start' }}
+        className={
+          CustomImages.centerAppBarIcon
+            ? 'page-header page-header-dark logo-bar-centred'
+            : 'page-header page-header-dark'
+        }
       >
         {back}
-        {logo && <img src={logo} alt="" style={{ height: 40 }} />}
+        {logo && <img src={logo} alt="" className="logo-bar-logo" />}
       </div>
     );
   }

@@ -9,7 +9,6 @@ import type { ScreenHandle } from '../../state/ScreenHandle';
 import { answered, DONE_FOR_GOOD, usePressGuard } from '../../ui/usePressGuard';
 import { Utils } from '../../utils/Utils';
 import { AccountField, FieldIcon, PasswordToggle } from './AccountField';
-import { WHITE } from './loginColours';
 import { TabLink } from './TabLink';
 import {
   FIELD_LIMITS,
@@ -77,7 +76,6 @@ export function LoginForm(props: {
           <PasswordToggle
             hidden={obscureLoginPassword}
             onToggle={() => setObscureLoginPassword(!obscureLoginPassword)}
-            colour={WHITE}
           />
         }
         autoComplete="current-password"

@@ -9,7 +9,6 @@ import type { ScreenHandle } from '../../state/ScreenHandle';
 import { answered, DONE_FOR_GOOD, usePressGuard } from '../../ui/usePressGuard';
 import { Utils } from '../../utils/Utils';
 import { AccountField, FieldIcon, PasswordToggle } from './AccountField';
-import { WHITE } from './loginColours';
 import { SIGN_UP_CITY } from './signUpSettings';
 import { TabLink } from './TabLink';
 import {
@@ -109,7 +108,6 @@ export function SignUpForm(props: {
           <PasswordToggle
             hidden={obscureSignUpPassword}
             onToggle={() => setObscureSignUpPassword(!obscureSignUpPassword)}
-            colour={WHITE}
           />
         }
         autoComplete="new-password"

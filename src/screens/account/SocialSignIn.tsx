@@ -1,8 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
-import { CustomColors } from '../../config/CustomColors';
 import { Device } from '../../device';
-import { WHITE } from './loginColours';
 import { loginWithApple, loginWithFacebook, loginWithGoogle, type LoginScreenLink } from './socialFlows';
 
 /** The "Or" line and the sign-in buttons of the social accounts; Apple only on iOS. */
@@ -17,23 +15,20 @@ export function SocialSignIn({ link }: { link: LoginScreenLink }) {
       <SocialButton
         text="Sign in with Facebook"
         icon={logoFacebook}
-        background="#395a9d"
-        colour={WHITE}
+        brand="facebook"
         onTap={() => void loginWithFacebook(link)}
       />
       <SocialButton
         text="Sign in with Google"
         icon={logoGoogle}
-        background="#d92a0e"
-        colour={WHITE}
+        brand="google"
         onTap={() => void loginWithGoogle(link)}
       />
       {Device.isIOS() && (
         <SocialButton
           text="Sign in with Apple"
           icon={logoApple}
-          background={CustomColors.appBarTextColor}
-          colour={CustomColors.appBarBackgroundColor}
+          brand="apple"
           onTap={() => void loginWithApple(link)}
         />
       )}
@@ -41,14 +36,15 @@ export function SocialSignIn({ link }: { link: LoginScreenLink }) {
   );
 }
 
-function SocialButton(props: { text: string; icon: string; background: string; colour: string; onTap: () => void }) {
+/** A sign-in button in its account's own colours. */
+function SocialButton(props: {
+  text: string;
+  icon: string;
+  brand: 'facebook' | 'google' | 'apple';
+  onTap: () => void;
+}) {
   return (
-    <button
-      type="button"
-      className="login-social"
-      onClick={props.onTap}
-      style={{ background: props.background, color: props.colour }}
-    >
+    <button type="button" className={`login-social login-social-${props.brand}`} onClick={props.onTap}>
       <IonIcon icon={props.icon} aria-hidden="true" />
       {props.text}
     </button>

@@ -1,8 +1,13 @@
 // The profile form: input filters, and the rules that run when it is saved, each of which may put
 // the stored value back into an empty field.
 
+import { Strings } from '../../config/Strings';
+
 export const PROFILE_NAME_LIMIT = 15;
 export const PROFILE_PHONE_LIMIT = 15;
+
+/** Shown where a screen needs the signed-in profile and none has arrived yet. */
+export const PROFILE_NOT_READY = Strings.SOMETHING_WRONG;
 
 /** Only letters a to z, A to Z and the blank are taken into the name. */
 export function filterProfileName(text: string): string {

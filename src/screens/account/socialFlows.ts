@@ -6,7 +6,7 @@ import { isJsonObject, jsonObject, JsonNumber, type JsonValue } from '../../json
 import { overlayOff, overlayOn } from '../../state/busyOverlay';
 import { CacheData } from '../../state/CacheData';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { errorSnack } from './snacks';
+import { Utils } from '../../utils/Utils';
 import { appleFullName, identityTokenEmail } from './appleIdentity';
 import { SOCIAL_LOGINS_KEY, socialLoginsOn } from './socialSwitch';
 
@@ -60,7 +60,7 @@ export async function loginWithFacebook(link: LoginScreenLink): Promise<void> {
     link.setFacebookId(id);
     const email = member(profile, 'email');
     if (!email) {
-      errorSnack(link.surface, 'No Facebook Email Found');
+      Utils.snackMessage(link.surface, 'error', 'No Facebook Email Found');
       overlayOff();
       link.rebuild();
       return;
@@ -71,7 +71,7 @@ export async function loginWithFacebook(link: LoginScreenLink): Promise<void> {
     // A failed log-in or profile request must not leave the overlay up.
     console.log('facebook Exception ' + String(e));
     overlayOff();
-    errorSnack(link.surface, Strings.SOMETHING_WRONG);
+    Utils.snackMessage(link.surface, 'error', Strings.SOMETHING_WRONG);
     link.rebuild();
   }
 }
@@ -87,7 +87,7 @@ export async function loginWithGoogle(link: LoginScreenLink): Promise<void> {
     CacheData.googleProfile = jsonObject({ name: account.displayName, email: account.email, id: account.id });
     link.setGoogleId(account.id);
     if (!account.email) {
-      errorSnack(link.surface, 'No Google Email Found');
+      Utils.snackMessage(link.surface, 'error', 'No Google Email Found');
       overlayOff();
       link.rebuild();
       return;
@@ -96,7 +96,7 @@ export async function loginWithGoogle(link: LoginScreenLink): Promise<void> {
   } catch (e) {
     console.log('google Exception' + String(e));
     overlayOff();
-    errorSnack(link.surface, Strings.SOMETHING_WRONG);
+    Utils.snackMessage(link.surface, 'error', Strings.SOMETHING_WRONG);
   }
 }
 
@@ -118,7 +118,7 @@ export async function loginWithApple(link: LoginScreenLink): Promise<void> {
     }
     if (result.status === 'error') {
       overlayOff();
-      errorSnack(link.surface, Strings.SOMETHING_WRONG);
+      Utils.snackMessage(link.surface, 'error', Strings.SOMETHING_WRONG);
       console.log('Sign in failed: ' + result.description);
       return;
     }
@@ -126,7 +126,7 @@ export async function loginWithApple(link: LoginScreenLink): Promise<void> {
     const email = identityTokenEmail(credential.identityToken);
     if (email === null) {
       overlayOff();
-      errorSnack(CacheData.loginScreenSnackKey, 'No Apple Email Found');
+      Utils.snackMessage(CacheData.loginScreenSnackKey, 'error', 'No Apple Email Found');
       return;
     }
     CacheData.appleProfile = jsonObject({
@@ -139,6 +139,6 @@ export async function loginWithApple(link: LoginScreenLink): Promise<void> {
     // A failed availability check or request must not leave the overlay up.
     console.log('Sign in failed: ' + String(e));
     overlayOff();
-    errorSnack(link.surface, Strings.SOMETHING_WRONG);
+    Utils.snackMessage(link.surface, 'error', Strings.SOMETHING_WRONG);
   }
 }

@@ -3,7 +3,6 @@ import { add, informationCircle, remove, trash } from 'ionicons/icons';
 import { useState } from 'react';
 import { Cart } from '../../cart/Cart';
 import { IconButton, TextButton } from '../checkout/Buttons';
-import { CustomColors } from '../../config/CustomColors';
 import { CustomImages } from '../../config/CustomImages';
 import type { GlobalSettingsResponse, SCart } from '../../models';
 import { CacheData } from '../../state/CacheData';
@@ -30,12 +29,7 @@ type Dialog = { kind: 'clear' } | { kind: 'details'; text: string } | null;
 
 /** Every message of the cart goes to the root screen as a top bar in the error colours. */
 function cartMessage(text: string): void {
-  Utils.flushBarNotification(
-    CustomColors.snackBgColorError,
-    CacheData.rootScreenContext,
-    CustomColors.snackTxtColorError,
-    text,
-  );
+  Utils.flushMessage(CacheData.rootScreenContext, 'error', text);
 }
 
 function refresh(): void {
@@ -193,7 +187,7 @@ function CartLineRow(props: {
             </span>
             <IconButton label="add one" icon={add} onClick={props.onPlus} />
           </div>
-          <IconButton label="delete line" icon={trash} onClick={props.onTrash} color={CustomColors.snackBgColorError} />
+          <IconButton label="delete line" icon={trash} onClick={props.onTrash} danger />
         </div>
       </div>
     </li>

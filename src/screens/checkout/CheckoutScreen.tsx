@@ -1,7 +1,6 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { bicycle, close, keypad, walk } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { CustomColors } from '../../config/CustomColors';
 import { ModuleSettings } from '../../config/ModuleSettings';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
@@ -27,8 +26,8 @@ import {
   type CheckoutPage,
 } from './checkoutActions';
 import { leaveCheckout, popScope } from './checkoutLeaving';
-import { boxStyle, Field, StatusBar } from './checkoutViews';
-import { PAGE_LOOK, PaymentPage } from './PaymentPage';
+import { Field, StatusBar } from './checkoutViews';
+import { PaymentPage } from './PaymentPage';
 import { slotLabel } from './pickupSlots';
 import { areasOffered, cityEntries, NO_RECORD_FOUND, searchAreas } from './shippingForm';
 import { BottomCheckoutView, RedeemCouponDialog, SuccessDialog } from './summaryViews';
@@ -60,14 +59,14 @@ export function CheckoutScreen() {
 
   const success = CacheData.isOrderSuccessfulDialog;
   return (
-    <IonPage style={PAGE_LOOK}>
+    <IonPage className="checkout-page">
       {success ? (
         <header className="page-header page-header-light" />
       ) : (
         <PageHeader title="Checkout" onBack={() => popScope(page)} />
       )}
       <IonContent>
-        <div style={{ padding: '8px 16px' }}>
+        <div className="checkout-body">
           {ModuleSettings.Payment_Module_On_Off && <StatusBar payment={false} />}
           <OrderTypeTabs page={page} />
           {state.isDelivery && <DeliveryFields page={page} />}
@@ -96,19 +95,13 @@ function OrderTypeTabs({ page }: { page: CheckoutPage }) {
       type="button"
       aria-pressed={selected}
       onClick={() => chooseDelivery(page, delivery)}
-      style={{
-        flex: 1,
-        padding: 10,
-        border: '1px solid #000',
-        background: selected ? '#000' : '#fff',
-        color: selected ? '#fff' : CustomColors.appBarBackgroundColor,
-      }}
+      className={selected ? 'order-type-tab order-type-tab-selected' : 'order-type-tab'}
     >
       <IonIcon icon={icon} aria-hidden="true" /> {label}
     </button>
   );
   return (
-    <div style={{ display: 'flex', marginBottom: 12 }}>
+    <div className="order-type-tabs">
       {tab('Delivery', bicycle, page.state.deliveryTabOn, true)}
       {CacheData.pickUpRadio && tab('Pick up', walk, !page.state.deliveryTabOn, false)}
     </div>
@@ -123,7 +116,7 @@ function DeliveryFields({ page }: { page: CheckoutPage }) {
       <Field id="checkout-city" label="Select City">
         <select
           id="checkout-city"
-          style={boxStyle}
+          className="checkout-box"
           value={s.selectedCity ?? ''}
           onChange={(e) => updateCity(page, e.target.value)}
         >
@@ -140,7 +133,7 @@ function DeliveryFields({ page }: { page: CheckoutPage }) {
         <input
           id="checkout-area"
           readOnly
-          style={boxStyle}
+          className="checkout-box"
           placeholder="Select Area"
           value={s.selectedArea ?? ''}
           onClick={() => openAreaSearch(page)}
@@ -149,7 +142,7 @@ function DeliveryFields({ page }: { page: CheckoutPage }) {
       <Field id="checkout-address" label="Complete Address">
         <input
           id="checkout-address"
-          style={boxStyle}
+          className="checkout-box"
           placeholder="Complete Address"
           autoComplete="street-address"
           value={s.address}
@@ -160,7 +153,7 @@ function DeliveryFields({ page }: { page: CheckoutPage }) {
       <Field id="checkout-note" label="Special Note">
         <input
           id="checkout-note"
-          style={boxStyle}
+          className="checkout-box"
           placeholder="Special Note"
           value={s.note}
           onClick={() => editText(page, (x) => (x.bottomSpacerHeight = 300))}
@@ -181,7 +174,7 @@ function PickUpFields({ page }: { page: CheckoutPage }) {
       <Field id="checkout-location" label="Location">
         <select
           id="checkout-location"
-          style={boxStyle}
+          className="checkout-box"
           value={s.selectedPickUpLocation ?? ''}
           onChange={(e) => updatePickUpLocation(page, e.target.value)}
         >
@@ -197,7 +190,7 @@ function PickUpFields({ page }: { page: CheckoutPage }) {
         <Field id="checkout-time" label="Time">
           <select
             id="checkout-time"
-            style={boxStyle}
+            className="checkout-box"
             value={s.selectedPickUpSlot ?? ''}
             onChange={(e) => updatePickUpTime(page, e.target.value)}
           >
@@ -216,16 +209,9 @@ function PickUpFields({ page }: { page: CheckoutPage }) {
           <input
             id="checkout-time"
             readOnly
-            style={boxStyle}
+            className="checkout-box"
             placeholder="Select Pick Up Time"
-            onClick={() =>
-              Utils.showSnackBar(
-                page.handle,
-                'No pick up time available',
-                CustomColors.snackBgColorError,
-                CustomColors.snackTxtColorError,
-              )
-            }
+            onClick={() => Utils.snackMessage(page.handle, 'error', 'No pick up time available')}
           />
         </Field>
       )}
@@ -242,11 +228,11 @@ function PersonalDetails({ page }: { page: CheckoutPage }) {
   }, [s.detailsRefused]);
   return (
     <>
-      <h2 style={{ fontSize: 17 }}>Personal Details</h2>
+      <h2 className="checkout-heading">Personal Details</h2>
       <Field id="checkout-name" label="Name" error={s.nameError}>
         <input
           id="checkout-name"
-          style={boxStyle}
+          className="checkout-box"
           placeholder="Name"
           autoComplete="name"
           value={s.name}
@@ -266,7 +252,7 @@ function PersonalDetails({ page }: { page: CheckoutPage }) {
           <input
             id="checkout-email"
             readOnly
-            style={boxStyle}
+            className="checkout-box"
             placeholder={email}
             inputMode="email"
             autoComplete="email"
@@ -274,11 +260,11 @@ function PersonalDetails({ page }: { page: CheckoutPage }) {
         </Field>
       )}
       <Field id="checkout-phone" label="Phone" error={s.phoneError}>
-        <div style={{ display: 'flex' }}>
+        <div className="phone-row">
           <input
             id="checkout-phone"
             ref={phoneField}
-            style={boxStyle}
+            className="checkout-box"
             placeholder="Phone"
             type="tel"
             inputMode="numeric"

@@ -1,5 +1,4 @@
 import { Cart } from '../../cart/Cart';
-import { CustomColors } from '../../config/CustomColors';
 import { Strings } from '../../config/Strings';
 import { ModuleSettings } from '../../config/ModuleSettings';
 import { CacheData } from '../../state/CacheData';
@@ -43,10 +42,6 @@ export interface CheckoutPage {
   rebuild: () => void;
   /** The clock of the pick-up slots. */
   now: () => Date;
-}
-
-function errorMessage(page: CheckoutPage, text: string): void {
-  Utils.showSnackBar(page.handle, text, CustomColors.snackBgColorError, CustomColors.snackTxtColorError);
 }
 
 function taxBeforeDiscount(): boolean {
@@ -230,7 +225,7 @@ export function proceedOrder(page: CheckoutPage): void {
       const settings = CacheData.globalSettingsResponse?.result ?? null;
       const tax = taxPrice(Cart.getCart(), settings, CacheData.coupon, s.subtotal, taxBeforeDiscount());
       const step = minimumTest(settings, s.subtotal, tax, Cart.getCart().length);
-      if (step.go === 'message') errorMessage(page, step.text);
+      if (step.go === 'message') Utils.snackMessage(page.handle, 'error', step.text);
       else {
         overlayOn();
         sendAvailability();
@@ -246,7 +241,7 @@ function payAgain(page: CheckoutPage): void {
   const s = page.state;
   if (!cardComplete(cardFields(s))) {
     s.showPaymentPage = true;
-    errorMessage(page, 'Enter Complete Card Details');
+    Utils.snackMessage(page.handle, 'error', 'Enter Complete Card Details');
     return;
   }
   overlayOn();
@@ -293,7 +288,7 @@ function dispatchRequest(page: CheckoutPage): void {
   }
   s.checkoutRequested = 0;
   const problem = shippingProblem(shippingValues(s));
-  if (problem !== null) errorMessage(page, problem);
+  if (problem !== null) Utils.snackMessage(page.handle, 'error', problem);
   else {
     if (s.phone.trim() !== '') CacheData.userPhone = s.phone.trim();
     if (s.name.trim() !== '') CacheData.userName = s.name.trim();
@@ -303,7 +298,7 @@ function dispatchRequest(page: CheckoutPage): void {
       else {
         overlayOff();
         s.showPaymentPage = true;
-        errorMessage(page, 'Enter Complete Card Details');
+        Utils.snackMessage(page.handle, 'error', 'Enter Complete Card Details');
       }
     } else createPostOrder(page);
   }
@@ -315,8 +310,8 @@ export function validateCard(page: CheckoutPage): void {
   const { total } = amountCharged(page.state);
   sendCardValidation(cardFields(page.state), total.toFixed(Cart.decimalPlaces), {
     accepted: () => createPostOrder(page),
-    refused: (message) => errorMessage(page, `Card validation not successful!\n${message}`),
-    unreadable: () => errorMessage(page, Strings.SOMETHING_WRONG),
+    refused: (message) => Utils.snackMessage(page.handle, 'error', `Card validation not successful!\n${message}`),
+    unreadable: () => Utils.snackMessage(page.handle, 'error', Strings.SOMETHING_WRONG),
   });
 }
 

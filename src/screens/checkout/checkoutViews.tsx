@@ -2,31 +2,22 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Cart } from '../../cart/Cart';
-import { CustomColors } from '../../config/CustomColors';
 import { CacheData } from '../../state/CacheData';
 import { TextButton } from './Buttons';
 import { proceedOrder, type CheckoutPage } from './checkoutActions';
 
 // The checkout's shared view pieces: fields, the step bar, amount rows and the checkout button.
 
-export const boxStyle = {
-  display: 'block',
-  width: '100%',
-  padding: 10,
-  boxSizing: 'border-box',
-  fontSize: 16,
-} as const;
-
 /** An outlined box whose label always stands above it. */
 export function Field(props: { id: string; label: string; error?: string | null; children: ReactNode }) {
   return (
-    <div style={{ margin: '10px 0' }}>
-      <label htmlFor={props.id} style={{ display: 'block', fontSize: 13, marginBottom: 2 }}>
+    <div className="checkout-field">
+      <label htmlFor={props.id} className="checkout-field-label">
         {props.label}
       </label>
       {props.children}
       {props.error && (
-        <div role="alert" style={{ color: CustomColors.snackBgColorError, fontSize: 13 }}>
+        <div role="alert" className="checkout-field-error">
           {props.error}
         </div>
       )}
@@ -36,32 +27,19 @@ export function Field(props: { id: string; label: string; error?: string | null;
 
 /** Cart, Shipping, Payment: the form is on Shipping, the payment page on Payment. */
 export function StatusBar({ payment }: { payment: boolean }) {
-  const on = CustomColors.buttonColor;
-  const off = 'rgba(0,0,0,0.7)';
-  const step = (label: string, mark: ReactNode, current: boolean, done: boolean) => (
-    <li
-      aria-current={current ? 'step' : undefined}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}
-    >
-      <span
-        style={{
-          width: 24,
-          height: 24,
-          borderRadius: 12,
-          display: 'grid',
-          placeItems: 'center',
-          border: `2px solid ${done || current ? on : 'rgba(0,0,0,0.2)'}`,
-          background: done ? on : 'transparent',
-          color: done ? CustomColors.buttonTextColor : current ? on : off,
-        }}
-      >
-        {mark}
-      </span>
-      <span style={{ color: label === 'Cart' ? off : current ? on : off }}>{label}</span>
-    </li>
-  );
+  const step = (label: string, mark: ReactNode, current: boolean, done: boolean) => {
+    const classes = ['checkout-step'];
+    if (current) classes.push('checkout-step-current');
+    if (done) classes.push('checkout-step-done');
+    return (
+      <li aria-current={current ? 'step' : undefined} className={classes.join(' ')}>
+        <span className="checkout-step-mark">{mark}</span>
+        <span className="checkout-step-label">{label}</span>
+      </li>
+    );
+  };
   return (
-    <ol aria-label="checkout steps" style={{ display: 'flex', listStyle: 'none', padding: 0, margin: '0 0 12px' }}>
+    <ol aria-label="checkout steps" className="checkout-steps">
       {step('Cart', <IonIcon icon={checkmark} />, false, true)}
       {step('Shipping', payment ? <IonIcon icon={checkmark} /> : '2', !payment, payment)}
       {step('Payment', '3', payment, false)}
@@ -83,7 +61,7 @@ export function moneyOf(amount: number): string | null {
 export function AmountRow({ label, amount, bold }: { label: string; amount: string | null; bold?: boolean }) {
   if (amount === null) return null;
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', fontWeight: bold ? 700 : 400, margin: '2px 0' }}>
+    <div className={bold ? 'amount-row amount-row-total' : 'amount-row'}>
       <span>{label}</span>
       <span>{amount}</span>
     </div>

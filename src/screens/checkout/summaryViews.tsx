@@ -15,7 +15,7 @@ import {
 } from './checkoutActions';
 import { closeSuccess } from './checkoutLeaving';
 import { couponEntry, couponRow } from './checkoutMoney';
-import { AmountRow, boxStyle, CheckoutButton, Field, moneyOf } from './checkoutViews';
+import { AmountRow, CheckoutButton, Field, moneyOf } from './checkoutViews';
 
 // The checkout's summary bar, its coupon dialog and the success overlay.
 
@@ -69,7 +69,7 @@ export function RedeemCouponDialog({ page }: { page: CheckoutPage }) {
       <Field id="checkout-coupon" label="Coupon Code">
         <input
           id="checkout-coupon"
-          style={boxStyle}
+          className="checkout-box"
           value={page.state.couponCode}
           onChange={(e) => editText(page, (x) => (x.couponCode = e.target.value))}
         />

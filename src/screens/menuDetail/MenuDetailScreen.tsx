@@ -169,7 +169,7 @@ function FullImage({ item, onClose }: { item: Item; onClose: () => void }) {
               alt={item.name ?? ''}
               onLoad={() => setState('shown')}
               onError={() => setState('failed')}
-              style={{ width: '100%' }}
+              className="item-zoomed-picture"
             />
           </TransformComponent>
         </TransformWrapper>

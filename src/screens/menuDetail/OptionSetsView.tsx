@@ -3,7 +3,6 @@ import { add, checkbox, radioButtonOff, radioButtonOn, remove, squareOutline } f
 import type { MouseEvent } from 'react';
 import { tryParseDecimal } from '../../json';
 import { type InnerItems, type MenuResponse, OptionIcons, type Options } from '../../models';
-import { CustomColors } from '../../config/CustomColors';
 import { amountText } from './amountText';
 import {
   applyNestedSetLimits,
@@ -67,20 +66,9 @@ function SetBlock({ set, currency, map, after }: BlockProps) {
   const radio = rule.max < 2;
   const stepper = hasStepper(set);
   return (
-    <section aria-label={set.name ?? ''} style={{ marginTop: 16 }}>
-      <h2 style={{ margin: '0 0 6px', fontSize: 17, color: CustomColors.bodyTextColor }}>{set.name}</h2>
-      <p
-        style={{
-          display: 'inline-block',
-          margin: '0 0 8px',
-          padding: '4px 10px',
-          borderRadius: 8,
-          background: CustomColors.appBarTextColor,
-          fontSize: 15,
-        }}
-      >
-        {rule.headline}
-      </p>
+    <section aria-label={set.name ?? ''} className="option-set">
+      <h2 className="option-set-name">{set.name}</h2>
+      <p className="option-set-rule">{rule.headline}</p>
       {(set.items ?? []).map((option, j) => (
         <div key={j}>
           <OptionRow
@@ -122,57 +110,41 @@ function OptionRow({ option, radio, stepper, currency, onTap, onLess, onMore }: 
     e.stopPropagation();
     step();
   };
-  const stepStyle = { border: 'none', background: 'none', padding: 4, fontSize: 20 };
   return (
     // The whole row takes the tap; the button is its keyboard and reader face.
-    <div onClick={onTap} style={{ display: 'flex', alignItems: 'center', minHeight: 45, gap: 8, cursor: 'pointer' }}>
+    <div onClick={onTap} className="option-row">
       <button
         type="button"
         role={radio ? 'radio' : 'checkbox'}
         aria-checked={option.isSelected}
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          textAlign: 'start',
-          font: 'inherit',
-        }}
+        className="option-choice"
       >
         <IonIcon
           icon={MARKS[radio ? option.iconRadio : option.iconCheckBox]}
           aria-hidden="true"
-          style={{ color: CustomColors.buttonColor, fontSize: 22, flex: 'none' }}
+          className="option-mark"
         />
-        <span style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
-          {option.name}
-        </span>
+        <span className="two-lines">{option.name}</span>
       </button>
       {stepper && (
-        <span style={{ display: 'flex', alignItems: 'center' }}>
+        <span className="option-stepper">
           <button
             type="button"
             aria-label={`remove one ${option.name}`}
             onClick={stop(onLess)}
-            style={{ ...stepStyle, opacity: 0.5 }}
+            className="option-step option-step-less"
           >
             <IonIcon icon={remove} aria-hidden="true" />
           </button>
-          <span
-            aria-label={`units of ${option.name}`}
-            style={{ width: 35, height: 35, display: 'grid', placeItems: 'center', border: '1px solid #ccc' }}
-          >
+          <span aria-label={`units of ${option.name}`} className="option-units">
             {option.quantity}
           </span>
-          <button type="button" aria-label={`add one ${option.name}`} onClick={stop(onMore)} style={stepStyle}>
+          <button type="button" aria-label={`add one ${option.name}`} onClick={stop(onMore)} className="option-step">
             <IonIcon icon={add} aria-hidden="true" />
           </button>
         </span>
       )}
-      <span style={{ textAlign: 'end' }}>{optionPrice(option.price, currency)}</span>
+      <span className="option-price">{optionPrice(option.price, currency)}</span>
     </div>
   );
 }
@@ -185,14 +157,9 @@ interface PanelProps {
 
 function NestedPanel({ option, currency, after }: PanelProps) {
   return (
-    <div style={{ margin: '8px 0' }}>
+    <div className="nested-panel">
       {(option.items ?? []).map((nested, k) => (
-        <div
-          key={k}
-          role="group"
-          aria-label={nested.name ?? ''}
-          style={{ display: 'flex', gap: 8, height: 100, overflowX: 'auto', marginBottom: 8 }}
-        >
+        <div key={k} role="group" aria-label={nested.name ?? ''} className="nested-set">
           {(nested.items ?? []).map((card, c) => {
             const price = tryParseDecimal(card.price) ?? 0;
             return (
@@ -202,27 +169,10 @@ function NestedPanel({ option, currency, after }: PanelProps) {
                 role="checkbox"
                 aria-checked={card.isSelected}
                 onClick={() => after(tapNestedOption(nested, card))}
-                style={{
-                  flex: 'none',
-                  width: 130,
-                  height: 100,
-                  borderRadius: 8,
-                  background: '#fff',
-                  border: `2px solid ${card.isSelected ? CustomColors.buttonColor : CustomColors.bodyTextColor}`,
-                  font: 'inherit',
-                }}
+                className={card.isSelected ? 'nested-card nested-card-selected' : 'nested-card'}
               >
-                <span
-                  style={{
-                    display: '-webkit-box',
-                    WebkitLineClamp: 3,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {card.name}
-                </span>
-                {price > 0 && <span style={{ display: 'block' }}>{`${currency} ${amountText(price)}`}</span>}
+                <span className="nested-card-name">{card.name}</span>
+                {price > 0 && <span className="nested-card-price">{`${currency} ${amountText(price)}`}</span>}
               </button>
             );
           })}

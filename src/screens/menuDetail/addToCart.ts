@@ -185,10 +185,6 @@ export interface AddingPage {
   leaveOnce: () => void;
 }
 
-function snack(surface: ScreenHandle, text: string): void {
-  Utils.showSnackBar(surface, text, CustomColors.snackBgColorError, CustomColors.snackTxtColorError);
-}
-
 /** The gates, the line and what follows a successful add. */
 function addToCart(page: AddingPage): void {
   if (!Utils.checkBusinessHoursStatus(page.surface)) return;
@@ -211,16 +207,16 @@ function addToCart(page: AddingPage): void {
  */
 export function tapAddToCart(page: AddingPage): void {
   if (!CacheData.showCart) {
-    snack(page.surface, 'Cart is not available! Please try again Later.');
+    Utils.snackMessage(page.surface, 'error', 'Cart is not available! Please try again Later.');
     return;
   }
   try {
     const sets = page.item.options ?? [];
     const message = sets.length === 0 ? null : choicesMessage(sets);
-    if (message !== null) snack(page.surface, message);
+    if (message !== null) Utils.snackMessage(page.surface, 'error', message);
     else addToCart(page);
   } catch (e) {
     console.log(String(e));
-    snack(page.surface, 'Something is wrong!');
+    Utils.snackMessage(page.surface, 'error', 'Something is wrong!');
   }
 }

@@ -11,6 +11,7 @@ import { GlobalWidgets } from '../../ui/GlobalWidgets';
 import { usePage } from '../../ui/PageContext';
 import { useScreenHandle } from '../../ui/useScreenHandle';
 import { decideNavigation, trustedOrigins, webViewAddress, wholeAddress } from './navigationFilter';
+import './webView.css';
 
 /** What a page posts on the "Toaster" channel. */
 interface ToasterChannel {
@@ -36,7 +37,14 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
 }
 
 function showToast(handle: ScreenHandle, text: string): void {
-  handle.show({ kind: 'snack', text, background: '#323232', color: '#ffffff', durationMs: 4000, position: 'bottom' });
+  handle.show({
+    kind: 'snack',
+    text,
+    background: CustomColors.toastBgColor,
+    color: CustomColors.toastTxtColor,
+    durationMs: 4000,
+    position: 'bottom',
+  });
 }
 
 /**
@@ -116,9 +124,9 @@ export function WKWebView({ redirectUrl }: { redirectUrl?: string }) {
   };
 
   return (
-    <IonPage style={{ background: CustomColors.appBarBackgroundColor }}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ position: 'relative', flex: 1, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <IonPage className="web-view">
+      <div className="web-view-column">
+        <div className="web-view-frame">
           {address && (
             <iframe
               ref={frame}
@@ -126,32 +134,13 @@ export function WKWebView({ redirectUrl }: { redirectUrl?: string }) {
               title="Web page"
               onLoad={loaded}
               allow="autoplay 'none'"
-              style={{ border: 0, width: '100%', height: '100%', background: '#fff', display: 'block' }}
+              className="web-view-page"
             />
           )}
           {GlobalWidgets.loader()}
         </div>
-        <div
-          style={{
-            background: CustomColors.bottomAppBarColor,
-            display: 'flex',
-            justifyContent: 'center',
-            padding: '4px 0 calc(4px + env(safe-area-inset-bottom, 0px))',
-          }}
-        >
-          <button
-            type="button"
-            aria-label="close"
-            onClick={closeControl}
-            style={{
-              background: 'none',
-              border: 0,
-              padding: 12,
-              display: 'flex',
-              color: CustomColors.bottomAppBarTextColor,
-              fontSize: 24,
-            }}
-          >
+        <div className="web-view-bar">
+          <button type="button" aria-label="close" onClick={closeControl} className="web-view-close">
             <IonIcon icon={close} aria-hidden="true" />
           </button>
         </div>
