@@ -22,9 +22,11 @@ beforeEach(() => void resetAppState());
 /**
  * Puts the test on fake timers that also follow real time, so sockets, typing and Testing Library's waits go on
  * while `passTime` jumps ahead. Timers set before this call stay real: call it before the page is drawn.
+ * `still`: the clock moves only by `passTime`, so a busy machine cannot use up a delay the test looks into;
+ * Testing Library's waits stand still with it, so look with `getBy…` after `passTime`.
  */
-export function fakeTime(): void {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+export function fakeTime(options: { still?: boolean } = {}): void {
+  vi.useFakeTimers({ shouldAdvanceTime: options.still !== true });
 }
 
 /** Runs the fake clock `ms` ahead at once, with every timer due and what it causes. */
