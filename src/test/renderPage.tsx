@@ -1,6 +1,7 @@
 // The one way a unit test draws a screen: the app's page host with a route in front, over a fresh app state.
 import { IonApp } from '@ionic/react';
 import { act, render, within, type RenderResult } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { StrictMode, type ComponentType, type ReactElement } from 'react';
 import { beforeEach, vi } from 'vitest';
 import { Apis } from '../api/Apis';
@@ -27,6 +28,11 @@ beforeEach(() => void resetAppState());
  */
 export function fakeTime(options: { still?: boolean } = {}): void {
   vi.useFakeTimers({ shouldAdvanceTime: options.still !== true });
+}
+
+/** A guest whose pauses between keys and taps pass on the fake clock at once, so no answer comes within them. */
+export function userOnFakeTime() {
+  return userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 }
 
 /** Runs the fake clock `ms` ahead at once, with every timer due and what it causes. */
