@@ -1,9 +1,8 @@
 // The one way a unit test draws a screen: the app's page host with a route in front, over a fresh app state.
 import { IonApp } from '@ionic/react';
 import { act, render, within, type RenderResult } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { StrictMode, type ComponentType, type ReactElement } from 'react';
-import { beforeEach, vi } from 'vitest';
+import { beforeEach } from 'vitest';
 import { Apis } from '../api/Apis';
 import { CacheData } from '../state/CacheData';
 import { Navigation, type Page } from '../state/Navigation';
@@ -16,29 +15,10 @@ import { resetAppState } from './appState';
 
 export * from '@testing-library/react';
 export { default as userEvent } from '@testing-library/user-event';
+export { fakeTime, passTime, userOnFakeTime } from './clock';
 
 // Every test of a file that draws pages starts from the app's start state, before its own set-up runs.
 beforeEach(() => void resetAppState());
-
-/**
- * Puts the test on fake timers that also follow real time, so sockets, typing and Testing Library's waits go on
- * while `passTime` jumps ahead. Timers set before this call stay real: call it before the page is drawn.
- * `still`: the clock moves only by `passTime`, so a busy machine cannot use up a delay the test looks into;
- * Testing Library's waits stand still with it, so look with `getBy…` after `passTime`.
- */
-export function fakeTime(options: { still?: boolean } = {}): void {
-  vi.useFakeTimers({ shouldAdvanceTime: options.still !== true });
-}
-
-/** A guest whose pauses between keys and taps pass on the fake clock at once, so no answer comes within them. */
-export function userOnFakeTime() {
-  return userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-}
-
-/** Runs the fake clock `ms` ahead at once, with every timer due and what it causes. */
-export function passTime(ms: number): Promise<void> {
-  return act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-}
 
 /** The root page reduced to what pages above it rely on: its context and message surface. */
 export function RootSurface() {

@@ -3,6 +3,7 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ConnectionManager } from '../api/ConnectionManager';
+import { passTime } from './clock';
 
 export interface SentRequests {
   /** How many requests the app has sent since the watch began or was cleared. */
@@ -43,7 +44,7 @@ export function watchRequests(): SentRequests {
         );
         if (done(holds)) return;
         // Timers of no delay set by the handlers, on the fake clock or the real one.
-        if (vi.isFakeTimers()) await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+        if (vi.isFakeTimers()) await passTime(0);
         else await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
       } while (completions().length !== seen);
       if (holds && !holds()) throw new Error('Every request was answered, and what the test waits for did not come');
