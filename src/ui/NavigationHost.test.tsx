@@ -36,10 +36,9 @@ describe('the page host', () => {
     });
     expect(screen.getByRole('heading', { name: 'Korvella Kitchen' })).toBeVisible();
 
-    await app.requests.answered(() => CacheData.menuList !== null);
+    await app.requests.answered();
     expect(CacheData.menuList?.length).toBeGreaterThan(0);
     const answered = Date.now();
-    await app.requests.answered();
     expect(Navigation.current?.name).toBe('/splashScreen');
     await passTime(ROOT_SCREEN_DELAY_MS);
     expect(screen.getByRole('heading', { name: 'RootScreen' })).toBeVisible();
