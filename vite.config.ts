@@ -33,8 +33,9 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'jsdom',
-    // Screen tests render Ionic in jsdom; on a busy machine a few take seconds.
-    testTimeout: 20_000,
+    // Only for a test or set-up that hangs: on a busy machine loading a file's screens alone can take tens of seconds.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'platform/**/*.test.ts', 'scripts/**/*.test.ts'],
     // Under Node the SSR build of @lit/react is picked, which never binds Ionic's events.

@@ -54,7 +54,10 @@ export const SCREENS: ReachableState[] = [
     name: 'advertisement over the root page',
     reach: async (page) => {
       await page.goto('/');
-      await expect(page.getByRole('dialog', { name: 'Advertisement' }).getByRole('img')).toBeVisible();
+      const ad = page.getByRole('dialog', { name: 'Advertisement' });
+      // The picture itself, not the spinner drawn until it has come.
+      await expect(ad.getByRole('img', { name: 'Advertisement' })).toBeVisible();
+      await expect(ad.getByLabel('Loading')).toHaveCount(0);
     },
   },
   { name: 'home tab', reach: (page) => openTab(page, 'Home') },

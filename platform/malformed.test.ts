@@ -182,13 +182,15 @@ describe('uploads broken off', () => {
   const head = (path: string, framing: string) =>
     `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\n${framing}\r\n\r\n`;
 
-  /** Writes `text`, then drops the connection unless the server closed it first; answers what came back. */
-  const sendAndDrop = (text: string) =>
+  /** Writes `text`, then drops the connection, or waits for the server to answer and close it; answers what came back. */
+  const sendAndDrop = (text: string, answered: boolean) =>
     new Promise<string>((resolve) => {
       const { hostname, port } = new URL(p.url);
       let answer = '';
       const socket = connect(Number(port), hostname, () =>
-        socket.write(text, () => setTimeout(() => socket.destroy(), 30)),
+        socket.write(text, () => {
+          if (!answered) socket.destroy();
+        }),
       );
       socket.setEncoding('latin1');
       socket.on('data', (chunk: string) => (answer += chunk));
@@ -212,11 +214,10 @@ describe('uploads broken off', () => {
   ])('%s leaves no trace in the log and the platform answers on', async (_case, text, status) => {
     const logged = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'log')];
     try {
-      const answer = await sendAndDrop(text);
+      const answer = await sendAndDrop(text, status !== '');
       expect(answer.slice(9, 12)).toBe(status);
       // A round trip after the drop, so the server has handled the broken request by now.
       expect((await p.get('site', 'getcities', { brand_id: '1' })).code).toBe(200);
-      await new Promise((r) => setTimeout(r, 20));
       expect(logged.flatMap((spy) => spy.mock.calls)).toEqual([]);
     } finally {
       for (const spy of logged) spy.mockRestore();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The app's own requests and answer handlers against the real stand-in platform.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchRequests, type SentRequests } from '../test/requests';
 import { startStandIn, type RunningStandIn } from '../test/standIn';
 import { Cart } from '../cart/Cart';
 import { PackageNames } from '../config/PackageNames';
@@ -15,6 +16,7 @@ import { Apis, type OrderValues } from './Apis';
 let platform: RunningStandIn;
 let debug: string[];
 let push: MemoryPushService;
+let requests: SentRequests;
 
 beforeAll(async () => {
   platform = await startStandIn();
@@ -28,6 +30,7 @@ beforeEach(() => {
   vi.spyOn(Utils, 'Log_Error');
   debug = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void debug.push(args.map(String).join(' ')));
+  requests = watchRequests();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -62,21 +65,18 @@ function startupRequests(): void {
 
 async function startUp(): Promise<void> {
   Apis.getBranches();
-  await vi.waitFor(() => expect(CacheData.branchesResponseComplete?.result?.length).toBeGreaterThan(0));
+  await requests.answered();
+  expect(CacheData.branchesResponseComplete?.result?.length).toBeGreaterThan(0);
   CacheData.selectedBranchId = CacheData.branchesResponseComplete!.result![0].branchId;
   startupRequests();
-  await vi.waitFor(
-    () => {
-      expect(CacheData.menuList?.length).toBeGreaterThan(0);
-      expect(CacheData.globalSettingsResponse).not.toBeNull();
-      expect(CacheData.appThemeResponse).not.toBeNull();
-      expect(CacheData.deliveryCitiesResponse?.length).toBeGreaterThan(0);
-      expect(CacheData.homeAdResponse).not.toBeNull();
-      expect(CacheData.pickupHours).not.toBeNull();
-      expect(CacheData.businessHoursResponse).not.toBeNull();
-    },
-    { timeout: 5000 },
-  );
+  await requests.answered();
+  expect(CacheData.menuList?.length).toBeGreaterThan(0);
+  expect(CacheData.globalSettingsResponse).not.toBeNull();
+  expect(CacheData.appThemeResponse).not.toBeNull();
+  expect(CacheData.deliveryCitiesResponse?.length).toBeGreaterThan(0);
+  expect(CacheData.homeAdResponse).not.toBeNull();
+  expect(CacheData.pickupHours).not.toBeNull();
+  expect(CacheData.businessHoursResponse).not.toBeNull();
 }
 
 describe('the app against the stand-in platform', () => {
@@ -118,7 +118,8 @@ describe('the app against the stand-in platform', () => {
     CacheData.loginScreenSnackKey = login.handle;
     CacheData.showApiLoader = true;
     Apis.signUp(guest({ email, password }));
-    await vi.waitFor(() => expect(CacheData.userProfile?.result?.userEmail).toBe(email));
+    await requests.answered();
+    expect(CacheData.userProfile?.result?.userEmail).toBe(email);
     expect(CacheData.isLoggedIn).toBe(true);
     expect(CacheData.userEmail).toBe(email);
     expect(CacheData.userName).toBe('Ada Guest');
@@ -132,7 +133,8 @@ describe('the app against the stand-in platform', () => {
     CacheData.userId = null;
     CacheData.showApiLoader = true;
     Apis.login(guest({ email, password }));
-    await vi.waitFor(() => expect(CacheData.isLoggedIn).toBe(true));
+    await requests.answered();
+    expect(CacheData.isLoggedIn).toBe(true);
     expect(CacheData.showApiLoader).toBe(false);
     expect(CacheData.userId).toBe(CacheData.userProfile?.result?.userId);
     expect(CacheData.pvUserId).toBe(pvUserId);
@@ -145,7 +147,8 @@ describe('the app against the stand-in platform', () => {
     if (!CacheData.menuList) await startUp();
     if (!CacheData.isLoggedIn) {
       Apis.signUp(guest({ email: 'order.guest@example.com', password }));
-      await vi.waitFor(() => expect(CacheData.isLoggedIn).toBe(true));
+      await requests.answered();
+      expect(CacheData.isLoggedIn).toBe(true);
     }
     const item = CacheData.menuList!.find((i) => (!i.options || i.options.length === 0) && i.status !== '1');
     expect(item).toBeDefined();
@@ -178,14 +181,16 @@ describe('the app against the stand-in platform', () => {
     };
     const grandTotal = Cart.getCartGrandTotal();
     Apis.createOrder(order);
-    await vi.waitFor(() => expect(CacheData.isOrderSuccessfulDialog).toBe(true));
+    await requests.answered();
+    expect(CacheData.isOrderSuccessfulDialog).toBe(true);
     expect(checkout.shown).toEqual([]);
     expect(CacheData.orderId).toMatch(/^\d+$/);
     expect(Cart.getCart()).toHaveLength(0);
     expect(CacheData.showApiLoader).toBe(false);
 
     Apis.getOrders();
-    await vi.waitFor(() => expect(CacheData.userOrdersList?.length).toBeGreaterThan(0));
+    await requests.answered();
+    expect(CacheData.userOrdersList?.length).toBeGreaterThan(0);
     const placed = CacheData.userOrdersList!.find((o) => o.orderId === CacheData.orderId);
     expect(placed).toBeDefined();
     expect(Number(placed!.grandTotal)).toBeCloseTo(grandTotal, 9);
@@ -204,7 +209,8 @@ describe('the app against the stand-in platform', () => {
     CacheData.userId = null;
     CacheData.showApiLoader = true;
     Apis.login(guest({ email, password: 'not the password' }));
-    await vi.waitFor(() => expect(login.shown).toHaveLength(1));
+    await requests.answered();
+    expect(login.shown).toHaveLength(1);
     expect(login.shown[0].text).not.toBe('');
     expect(CacheData.isLoggedIn).toBe(false);
     expect(CacheData.userId).toBeNull();

@@ -10,6 +10,7 @@ import { CacheData } from '../state/CacheData';
 import { PackageNames } from '../config/PackageNames';
 import { resetAppState } from './appState';
 import { formPairs, queryPairs, RecordingServer } from './recordingServer';
+import { watchRequests, type SentRequests } from './requests';
 
 export interface SentRequest {
   method: string;
@@ -24,6 +25,8 @@ export interface OperationKit {
   readonly device: MemoryServices;
   /** The debug lines of the running test. */
   readonly debug: string[];
+  /** The requests of the running test, to wait for their answers. */
+  readonly requests: SentRequests;
   /** The n-th request the server received. */
   sent(n?: number): Promise<SentRequest>;
   /** Points the requests at the server: production bases, or beta and staging ones. */
@@ -34,6 +37,7 @@ export interface OperationKit {
 export function setUpOperationTests(): OperationKit {
   let server: RecordingServer | null = null;
   let device: MemoryServices | null = null;
+  let requests: SentRequests | null = null;
   const debug: string[] = [];
   const kit: OperationKit = {
     get server() {
@@ -41,6 +45,9 @@ export function setUpOperationTests(): OperationKit {
     },
     get device() {
       return device!;
+    },
+    get requests() {
+      return requests!;
     },
     debug,
     async sent(n = 0) {
@@ -79,6 +86,7 @@ export function setUpOperationTests(): OperationKit {
     }
     debug.length = 0;
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void debug.push(args.map(String).join(' ')));
+    requests = watchRequests();
   });
   afterEach(() => vi.restoreAllMocks());
   return kit;
@@ -108,6 +116,7 @@ export function itSendsEachRequest(kit: OperationKit, cases: readonly RequestCas
     call();
     expect(await kit.sent()).toEqual({ method, path, fields });
     expect(kit.debug).toEqual([line]);
-    await vi.waitFor(() => expect(JsonParser[handler]).toHaveBeenCalledTimes(1));
+    await kit.requests.answered();
+    expect(JsonParser[handler]).toHaveBeenCalledTimes(1);
   });
 }

@@ -6,6 +6,7 @@ import type { RouteName } from '../state/routes';
 import type { PageTable } from '../ui/NavigationHost';
 import { resetAppState } from './appState';
 import { renderPage } from './renderPage';
+import { watchRequests, type SentRequests } from './requests';
 import { startStandIn } from './standIn';
 
 export interface RenderedApp extends RenderResult {
@@ -13,6 +14,8 @@ export interface RenderedApp extends RenderResult {
   origin: string;
   /** The in-memory device services the app runs on. */
   device: MemoryServices;
+  /** The requests the app sends, to wait until the stand-in has answered them. */
+  requests: SentRequests;
   /** Unmounts the app and stops the stand-in. */
   stop(): Promise<void>;
 }
@@ -32,11 +35,13 @@ export async function renderApp(route: RouteName, options: RenderAppOptions = {}
   const platform = await startStandIn();
   const device = resetAppState();
   options.arrange?.(device);
+  const requests = watchRequests();
   const rendered = renderPage(route, { below: [], pages: options.pages, strict: true, app: true });
   return {
     ...rendered,
     origin: platform.origin,
     device,
+    requests,
     stop: async () => {
       rendered.unmount();
       Navigation.reset();

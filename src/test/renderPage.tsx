@@ -2,7 +2,7 @@
 import { IonApp } from '@ionic/react';
 import { act, render, within, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ComponentType, type ReactElement } from 'react';
-import { beforeEach, vi } from 'vitest';
+import { beforeEach } from 'vitest';
 import { Apis } from '../api/Apis';
 import { CacheData } from '../state/CacheData';
 import { Navigation, type Page } from '../state/Navigation';
@@ -15,22 +15,10 @@ import { resetAppState } from './appState';
 
 export * from '@testing-library/react';
 export { default as userEvent } from '@testing-library/user-event';
+export { fakeTime, passTime, userOnFakeTime } from './clock';
 
 // Every test of a file that draws pages starts from the app's start state, before its own set-up runs.
 beforeEach(() => void resetAppState());
-
-/**
- * Puts the test on fake timers that also follow real time, so sockets, typing and Testing Library's waits go on
- * while `passTime` jumps ahead. Timers set before this call stay real: call it before the page is drawn.
- */
-export function fakeTime(): void {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-}
-
-/** Runs the fake clock `ms` ahead at once, with every timer due and what it causes. */
-export function passTime(ms: number): Promise<void> {
-  return act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-}
 
 /** The root page reduced to what pages above it rely on: its context and message surface. */
 export function RootSurface() {

@@ -1,13 +1,15 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Apis } from '../api/Apis';
 import { CustomColors } from '../config/CustomColors';
+import { ROOT_SCREEN_DELAY_MS } from '../handlers/startup';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import { ScreenHandle } from '../state/ScreenHandle';
 import { renderApp, type RenderedApp } from '../test/renderApp';
+import { fakeTime, passTime } from '../test/renderPage';
 import { Utils } from '../utils/Utils';
 
 /** A page that only names itself, so the test does not depend on what the real screens draw. */
@@ -20,6 +22,7 @@ let app: RenderedApp | null = null;
 afterEach(async () => {
   await app?.stop();
   app = null;
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -27,15 +30,18 @@ describe('the page host', () => {
   it('replaces the splash by the root screen one second after the menu answer', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const requests = vi.spyOn(Apis, 'getMenu');
+    fakeTime({ still: true });
     app = await renderApp('/splashScreen', {
       pages: { '/rootScreen': named('RootScreen') },
     });
     expect(screen.getByRole('heading', { name: 'Korvella Kitchen' })).toBeVisible();
 
-    await waitFor(() => expect(CacheData.menuList?.length).toBeGreaterThan(0));
+    await app.requests.answered();
+    expect(CacheData.menuList?.length).toBeGreaterThan(0);
     const answered = Date.now();
     expect(Navigation.current?.name).toBe('/splashScreen');
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'RootScreen' })).toBeVisible(), { timeout: 3000 });
+    await passTime(ROOT_SCREEN_DELAY_MS);
+    expect(screen.getByRole('heading', { name: 'RootScreen' })).toBeVisible();
     expect(Date.now() - answered).toBeGreaterThanOrEqual(900);
     expect(Navigation.stack.map((p) => p.name)).toEqual(['/rootScreen']);
     expect(screen.queryByRole('heading', { name: 'Korvella Kitchen' })).toBeNull();
@@ -53,9 +59,11 @@ describe('the page host', () => {
       useEffect(() => void events.push(`effect while ${Navigation.current?.name}`), []);
       return <h1>{`Root of ${drawnWith}`}</h1>;
     }
+    fakeTime({ still: true });
     app = await renderApp('/splashScreen', { pages: { '/rootScreen': Root, '/aboutUsScreen': named('AboutUs') } });
-    await waitFor(() => expect(Navigation.coming?.name).toBe('/rootScreen'));
-    await waitFor(() => expect(draws).toBeGreaterThan(0));
+    await app.requests.answered();
+    expect(Navigation.coming?.name).toBe('/rootScreen');
+    expect(draws).toBeGreaterThan(0);
     // Drawn, but neither shown nor started.
     expect(screen.queryByRole('heading', { name: /^Root of/ })).toBeNull();
     expect(events).toEqual([]);
@@ -64,8 +72,9 @@ describe('the page host', () => {
       if (Navigation.current?.name === '/rootScreen' && drawsBefore < 0) drawsBefore = draws;
     });
 
-    await waitFor(() => expect(Navigation.current?.name).toBe('/rootScreen'), { timeout: 3000 });
-    expect(await screen.findByRole('heading', { name: `Root of ${CacheData.menuList?.length}` })).toBeVisible();
+    await passTime(ROOT_SCREEN_DELAY_MS);
+    expect(Navigation.current?.name).toBe('/rootScreen');
+    expect(screen.getByRole('heading', { name: `Root of ${CacheData.menuList?.length}` })).toBeVisible();
     // StrictMode runs an effect twice.
     expect(new Set(events)).toEqual(new Set(['effect while /rootScreen']));
     expect(draws).toBe(drawsBefore);
@@ -73,7 +82,7 @@ describe('the page host', () => {
 
     // Once shown it is a page like the others: a page pushed over it hides it.
     act(() => void Navigation.pushNamed(ScreenHandle.front, '/aboutUsScreen'));
-    expect(await screen.findByRole('heading', { name: 'AboutUs' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'AboutUs' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: /^Root of/ })).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, Suspense, type ComponentType, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeTime, passTime } from '../test/clock';
 import { ScreenBoundary } from './ScreenBoundary';
 import { lazyComponent } from './lazyScreen';
 
@@ -9,7 +10,10 @@ beforeEach(() => {
   // React reports every caught failure on the console.
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const failure = () => screen.findByRole('alert');
 
@@ -49,10 +53,11 @@ describe('a screen that fails', () => {
       .fn<() => Promise<ComponentType<object>>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(() => <h1>Item page</h1>);
+    fakeTime();
     const Screen = lazyComponent(load);
     inBoundary(<Screen />);
     await failure();
-    await new Promise((r) => setTimeout(r, 50));
+    await passTime(1000);
     expect(load).toHaveBeenCalledTimes(1);
 
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));

@@ -1,7 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { showPages, stackNames, startAccountKit, type AccountKit } from '../../test/accountKit';
+import { fakeTime, passTime, userOnFakeTime } from '../../test/renderPage';
+// After the kit, which loads the operations before the handlers as the app does.
+import { FORGOT_PASSWORD_CLOSE_DELAY_MS } from '../../handlers/account';
 
 let kit: AccountKit;
 beforeEach(async () => {
@@ -20,9 +23,10 @@ describe('the forgotten-password page', () => {
   });
 
   it('sends an address ending in ".com" and closes two seconds after the platform sent the mail', async () => {
+    fakeTime();
     kit.answers.set('forgotPassword', JSON.stringify({ status: '1', message: 'Mail sent' }));
     showPages('/loginSignUpScreen', '/forgotPasswordScreen');
-    const u = userEvent.setup();
+    const u = userOnFakeTime();
     await u.type(screen.getByRole('textbox', { name: 'Email' }), 'a@b.com');
     await u.click(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
@@ -33,7 +37,8 @@ describe('the forgotten-password page', () => {
       ['brand_id', '1'],
     ]);
     expect(stackNames()).toEqual(['/rootScreen', '/loginSignUpScreen', '/forgotPasswordScreen']);
-    await waitFor(() => expect(stackNames()).toEqual(['/rootScreen', '/loginSignUpScreen']), { timeout: 3000 });
+    await passTime(FORGOT_PASSWORD_CLOSE_DELAY_MS);
+    expect(stackNames()).toEqual(['/rootScreen', '/loginSignUpScreen']);
   });
 
   it('stays open after a refusal', async () => {

@@ -5,6 +5,8 @@ import { Constants } from '../../config/Constants';
 import { CacheData } from '../../state/CacheData';
 import { accountAnswer, showPages, stackNames, startAccountKit, type AccountKit } from '../../test/accountKit';
 import { fakeTime, passTime } from '../../test/renderPage';
+// After the kit, which loads the operations before the handlers as the app does.
+import { LOGIN_CLOSE_DELAY_MS } from '../../handlers/account';
 
 let kit: AccountKit;
 beforeEach(async () => {
@@ -67,6 +69,7 @@ describe('Google', () => {
   });
 
   it('an unknown user is signed up with the Google id, and the screen closes after the success', async () => {
+    fakeTime();
     kit.device.socialLogins.google.signInAs({ displayName: 'Ann Guest', email: 'ann@example.com', id: 'g-77' });
     kit.answers.set('get_google_user_details', JSON.stringify({ status: '0', message: 'User not found' }));
     kit.answers.set('sign_up', accountAnswer('1', 'ok'));
@@ -87,7 +90,8 @@ describe('Google', () => {
       google_id: 'g-77',
       apple_id: '',
     });
-    await waitFor(() => expect(stackNames()).toEqual(['/rootScreen']), { timeout: 2000 });
+    await passTime(LOGIN_CLOSE_DELAY_MS);
+    expect(stackNames()).toEqual(['/rootScreen']);
   });
 
   it('a known user is signed in and the screen closes at once', async () => {

@@ -1,11 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import { pushTokenWait } from './SignUpForm';
 import { accountAnswer, showPages, stackNames, startAccountKit, type AccountKit } from '../../test/accountKit';
-import { fakeTime, passTime } from '../../test/renderPage';
+import { fakeTime, passTime, userOnFakeTime } from '../../test/renderPage';
+// After the kit, which loads the operations before the handlers as the app does.
+import { LOGIN_CLOSE_DELAY_MS } from '../../handlers/account';
 
 let kit: AccountKit;
 beforeEach(async () => {
@@ -18,9 +20,10 @@ const user = () => userEvent.setup();
 
 describe('the login tab', () => {
   it('sends the trimmed e-mail and the password as typed, shows the answer and closes one second later', async () => {
+    fakeTime();
     kit.answers.set('login', accountAnswer('1', 'Login Successful'));
     showPages('/loginSignUpScreen');
-    const u = user();
+    const u = userOnFakeTime();
     await u.type(field('Email'), 'ann@example.com  ');
     await u.type(field('Password'), ' pass word1');
     await u.click(screen.getByRole('button', { name: 'Login' }));
@@ -37,7 +40,8 @@ describe('the login tab', () => {
     expect(CacheData.isLoggedIn).toBe(true);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(stackNames()).toContain('/loginSignUpScreen');
-    await waitFor(() => expect(stackNames()).toEqual(['/rootScreen']), { timeout: 2000 });
+    await passTime(LOGIN_CLOSE_DELAY_MS);
+    expect(stackNames()).toEqual(['/rootScreen']);
     expect(await kit.everythingWritten()).not.toContain('pass word1');
   });
 
@@ -132,6 +136,7 @@ describe('sign-up', () => {
   }
 
   it('goes on without a push token when the messaging service fails, and the answer lowers the overlay', async () => {
+    fakeTime();
     kit.device.push.getToken = () => Promise.reject(new Error('no messaging service'));
     kit.answers.set('sign_up', accountAnswer('1', 'ok'));
     await fillSignUp();
@@ -156,7 +161,8 @@ describe('sign-up', () => {
     ]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(CacheData.isLoggedIn).toBe(true);
-    await waitFor(() => expect(stackNames()).toEqual(['/rootScreen']), { timeout: 2000 });
+    await passTime(LOGIN_CLOSE_DELAY_MS);
+    expect(stackNames()).toEqual(['/rootScreen']);
     expect(await kit.everythingWritten()).not.toContain('secret12');
   });
 

@@ -71,6 +71,8 @@ describe('the home screen', () => {
   it('shows one dot per slide and the first one as current', async () => {
     CacheData.sliderImagesWithPlaceHolder = ['/media/slide-1.svg', '/media/slide-2.svg', '/media/slide-3.svg'];
     await showPage('/homeScreen');
+    // The carousel's module is fetched after the first frame; it draws once the module has come.
+    await act(() => import('../../ui/SlideCarousel'));
     await waitFor(() => expect(document.querySelectorAll('.swiper-slide').length).toBeGreaterThanOrEqual(3));
     expect(document.querySelectorAll('.slider-dot')).toHaveLength(3);
     expect(document.querySelectorAll('.slider-dot.current')).toHaveLength(1);

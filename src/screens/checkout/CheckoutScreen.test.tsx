@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // First: it loads the operations before the handlers, the order the app loads them in.
-import { installPlatform, NoRoot, renderPage } from '../../test/renderPage';
+import { fakeTime, installPlatform, NoRoot, passTime, renderPage } from '../../test/renderPage';
 import { ConnectionManager } from '../../api/ConnectionManager';
 import { Cart } from '../../cart/Cart';
 import { cartLine, holdSettings } from '../../test/builders';
@@ -14,6 +14,7 @@ import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import { resetRequestsInFlight } from './checkoutFlow';
 import { formPairs, queryPairs, RecordingServer } from '../../test/recordingServer';
+import { watchRequests, type SentRequests } from '../../test/requests';
 
 const read = <T,>(from: (json: ReturnType<typeof decodeJson>) => T, value: unknown) =>
   from(decodeJson(JSON.stringify(value)));
@@ -41,12 +42,19 @@ afterAll(() => server.close());
 
 const requestsTo = (path: string) => server.requests.filter((r) => r.target.includes(path));
 
+let requests: SentRequests;
+/** Waits until every request the app sent has reached the platform. */
+const arrived = () => server.request(requests.count - 1);
+
 beforeEach(() => {
+  // The refresh loop and the request time-out run on the test's clock only.
+  fakeTime({ still: true });
   server.clear();
   platform = { availability: 'open', order: 'placed' };
   installPlatform(server);
   ConnectionManager.timeoutMs = 400;
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  requests = watchRequests();
   prefs = Device.installMemory().preferences;
   holdSettings({ currency: '$', minimum_spend: '15', delivery_charges: '4.99', delivery_charges_range: '' });
   Cart.getCart().length = 0;
@@ -102,12 +110,6 @@ function openCheckout() {
   return within(document.querySelector('[data-page="/cartScreen"]') as HTMLElement);
 }
 
-/** Lets the refresh loop run for `ms`, with the stream deliveries and state changes it causes. */
-async function run(ms: number) {
-  if (vi.isFakeTimers()) await act(async () => void vi.advanceTimersByTime(ms));
-  else await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
-
 async function tap(element: HTMLElement) {
   await act(async () => void fireEvent.click(element));
 }
@@ -126,7 +128,6 @@ describe('refresh loop and leaving', () => {
   // The timer spies go before the fake clock does, or the fake clock would come back with them.
   afterEach(() => vi.restoreAllMocks());
   beforeEach(() => {
-    vi.useFakeTimers();
     ticks = new Set();
     const set = globalThis.setTimeout;
     const clear = globalThis.clearTimeout;
@@ -150,7 +151,7 @@ describe('refresh loop and leaving', () => {
     expect(pendingTicks()).toBe(1);
     for (const text of ['A', 'Ad', 'Ada', 'Ada ', 'Ada L']) await type(view.getByLabelText('Name'), text);
     expect(pendingTicks()).toBe(1);
-    await run(500);
+    await passTime(500);
     expect(pendingTicks()).toBe(1);
     CacheData.proceed = true;
     await act(async () => {
@@ -167,7 +168,7 @@ describe('refresh loop and leaving', () => {
     CacheData.coupon = read(Coupon.fromJson, { status: '1', message: 'ok', result: [{ nature: 'flat_discount' }] });
     CacheData.showApiLoader = true;
     const view = openCheckout();
-    await run(50);
+    await passTime(50);
     expect(CacheData.coupon).toBeNull();
     expect(view.queryByRole('progressbar')).toBeNull();
     expect(view.getByRole('button', { name: 'Apply' })).toBeInTheDocument();
@@ -187,10 +188,10 @@ describe('shipping form', () => {
     await type(view.getByLabelText('Select City'), 'Springfield');
     await tap(view.getByLabelText('Select Area'));
     await tap(view.getByRole('button', { name: 'Downtown' }));
-    await run(50);
+    await passTime(50);
     expect(view.getByLabelText('Select Area')).toHaveValue('Downtown');
     await type(view.getByLabelText('Select City'), 'Riverton');
-    await run(50);
+    await passTime(50);
     expect(view.getByLabelText('Select Area')).toHaveValue('');
     await act(async () => void (await Promise.resolve()));
     expect(prefs.writes).toEqual([
@@ -231,20 +232,25 @@ describe('order placement', () => {
   it('a quick double press sends one availability request; the go-ahead then checks the form', async () => {
     platform.availability = 'hang';
     const view = openCheckout();
-    await run(60);
+    await passTime(60);
     const button = view.getByRole('button', { name: 'Continue' });
     await act(async () => {
       fireEvent.click(button);
       fireEvent.click(button);
     });
-    await run(100);
+    await passTime(100);
+    await arrived();
     expect(requestsTo('get_restaurant_settings')).toHaveLength(1);
-    await run(400);
+    // The unanswered request fails once its time is up.
+    await passTime(ConnectionManager.timeoutMs);
+    await requests.answered();
     platform.availability = 'open';
     await tap(view.getByRole('button', { name: 'Continue' }));
-    await vi.waitFor(() => expect(CacheData.proceed).toBe(true));
-    await run(60);
+    await requests.answered();
+    expect(CacheData.proceed).toBe(true);
+    await passTime(60);
     expect(view.getByRole('status')).toHaveTextContent('Fill all Fields');
+    await arrived();
     expect(requestsTo('order_create')).toEqual([]);
   });
 
@@ -254,6 +260,8 @@ describe('order placement', () => {
     await fillDelivery(view);
     CacheData.proceed = true;
     await tap(view.getByRole('button', { name: 'Continue' }));
+    // The refresh tick sends the order.
+    await passTime(60);
     const order = Object.fromEntries(formPairs((await server.request(0)).body));
     expect(order).toMatchObject({
       name: 'Ada',
@@ -268,11 +276,14 @@ describe('order placement', () => {
     });
     CacheData.proceed = true;
     CacheData.showApiLoader = false;
-    await run(60);
+    await passTime(60);
     await tap(view.getByRole('button', { name: 'Continue' }));
-    await run(60);
+    await passTime(60);
+    await arrived();
     expect(requestsTo('order_create')).toHaveLength(1);
-    await vi.waitFor(() => expect(view.getByRole('status')).toHaveTextContent(ORDER_UNCONFIRMED), { timeout: 2000 });
+    await passTime(ConnectionManager.timeoutMs);
+    await requests.answered();
+    expect(view.getByRole('status')).toHaveTextContent(ORDER_UNCONFIRMED);
     expect(Cart.getCart()).toHaveLength(1);
     expect(CacheData.isOrderSuccessfulDialog).toBe(false);
   });
@@ -282,8 +293,10 @@ describe('order placement', () => {
     await fillDelivery(view);
     CacheData.proceed = true;
     await tap(view.getByRole('button', { name: 'Continue' }));
-    await vi.waitFor(() => expect(CacheData.isOrderSuccessfulDialog).toBe(true));
-    await run(60);
+    await passTime(60);
+    await requests.answered();
+    expect(CacheData.isOrderSuccessfulDialog).toBe(true);
+    await passTime(60);
     expect(view.getByText('Thank you for placing order')).toBeInTheDocument();
     expect(Cart.getCart()).toHaveLength(0);
   });
@@ -293,7 +306,7 @@ describe('order placement', () => {
     await fillDelivery(view, ' 5550123456 ');
     CacheData.proceed = true;
     await tap(view.getByRole('button', { name: 'Continue' }));
-    await run(50);
+    await passTime(50);
     expect(view.getByRole('status')).toHaveTextContent('Please enter valid phone number');
   });
 
@@ -309,7 +322,8 @@ describe('order placement', () => {
       await type(view.getByLabelText('Name'), '');
       CacheData.proceed = true;
       await tap(view.getByRole('button', { name: 'Continue' }));
-      await run(60);
+      await passTime(60);
+      await arrived();
       expect(requestsTo('order_create')).toEqual([]);
       expect(scrolled).toContain(view.getByLabelText('Phone'));
     } finally {
@@ -320,18 +334,19 @@ describe('order placement', () => {
   it('below the minimum the press says so and asks nothing', async () => {
     Cart.getCart()[0].price = 6;
     const view = openCheckout();
-    await run(50);
+    await passTime(50);
     await tap(view.getByRole('button', { name: 'Continue' }));
     expect(view.getByRole('status')).toHaveTextContent('Minimum Spend should be of 15.0');
-    await run(60);
+    await passTime(60);
+    await arrived();
     expect(requestsTo('get_restaurant_settings')).toEqual([]);
   });
 
   it('the success overlay closes to the home tab with an empty cart', async () => {
     const view = openCheckout();
-    await run(50);
+    await passTime(50);
     CacheData.isOrderSuccessfulDialog = true;
-    await run(50);
+    await passTime(50);
     expect(view.getByText('Thank you for placing order')).toBeInTheDocument();
     expect(view.queryByRole('button', { name: 'back' })).toBeNull();
     await tap(view.getByRole('button', { name: 'close' }));
@@ -343,7 +358,7 @@ describe('order placement', () => {
 
   it('a reservation success does not empty the cart when the checkout is left', async () => {
     openCheckout();
-    await run(50);
+    await passTime(50);
     CacheData.reservationSuccessDialog = true;
     await act(async () => void Navigation.requestBack());
     expect(Cart.getCart()).toHaveLength(1);
@@ -355,22 +370,23 @@ describe('order placement', () => {
     await fillDelivery(view);
     CacheData.proceed = true;
     await tap(view.getByRole('button', { name: 'Continue' }));
-    await run(50);
+    await passTime(50);
     expect(view.getByPlaceholderText('Card number')).toBeInTheDocument();
     expect(view.getByRole('status')).toHaveTextContent('Enter Complete Card Details');
     expect(view.getAllByRole('button', { name: 'Pay Now' }).length).toBeGreaterThan(0);
+    await arrived();
     expect(server.requests).toEqual([]);
   });
 
   it('a placed order whose payment failed: "Pay Now" pays that order with the card typed again', async () => {
     ModuleSettings.Payment_Module_On_Off = true;
     const view = openCheckout();
-    await run(50);
+    await passTime(50);
     // What a refused payment leaves: the order stands unpaid and the cart is empty.
     Object.assign(CacheData, { unpaidOrderId: '9', orderId: '9', payPalTotal: 25.5 });
     Cart.clear();
     await tap(view.getByRole('button', { name: 'Continue' }));
-    await run(50);
+    await passTime(50);
     expect(view.getByRole('status')).toHaveTextContent('Enter Complete Card Details');
     await type(view.getByPlaceholderText("Card holder's name"), 'Ada Guest');
     await type(view.getByPlaceholderText('Card number'), '4242 4242 4242 4242');
@@ -381,7 +397,8 @@ describe('order placement', () => {
       fireEvent.click(payNow);
       fireEvent.click(payNow);
     });
-    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await arrived();
+    expect(server.requests).toHaveLength(1);
     const [payment] = server.requests;
     expect(payment.target).toContain('moneris_payment_process');
     expect(Object.fromEntries(queryPairs(payment.target))).toMatchObject({ order_id: '9', grand_total: '25.50' });

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Apis } from '../../api/Apis';
 import { formPairs, queryPairs, RecordingServer } from '../../test/recordingServer';
+import { watchRequests, type SentRequests } from '../../test/requests';
 import { Cart } from '../../cart/Cart';
 import { cartLine, holdSettings } from '../../test/builders';
 import { AppConfig } from '../../config/AppConfig';
@@ -29,6 +30,7 @@ import {
 import { shownTotal } from './checkoutMoney';
 
 let server: RecordingServer;
+let requests: SentRequests;
 beforeAll(async () => {
   server = await RecordingServer.start();
 });
@@ -93,6 +95,7 @@ beforeEach(() => {
   Object.assign(CacheData, { userEmail: 'ada@example.com', pvUserId: '42', coupon: null, geolocation: null });
   vi.spyOn(JsonParser, 'orderResponse').mockImplementation(async () => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  requests = watchRequests();
 });
 
 async function postedOrder(v: ShippingValues, pickupTime = '') {
@@ -198,7 +201,8 @@ describe('card validation', () => {
       ['api_token', beta ? 'token5' : 'prodtoken12345678901'],
       ['env', env],
     ]);
-    await vi.waitFor(() => expect(accepted).toHaveBeenCalledTimes(1));
+    await requests.answered();
+    expect(accepted).toHaveBeenCalledTimes(1);
     expect(CacheData.cardName).toBe('John Smith&env=1');
     expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining('4242'));
   });
@@ -211,13 +215,15 @@ describe('card validation', () => {
     const refused = vi.fn();
     const unreadable = vi.fn();
     sendCardValidation(card, '20.00', { accepted: vi.fn(), refused, unreadable });
-    await vi.waitFor(() => expect(refused).toHaveBeenCalledWith('DECLINED'));
+    await requests.answered();
+    expect(refused).toHaveBeenCalledWith('DECLINED');
     expect(CacheData.cardNumber).toBe('4242 4242 4242 4242');
     server.reply = () => ({ headers: { 'Content-Type': 'application/json' }, body: '{"status":"1"}' });
     CacheData.showApiLoader = true;
     const accepted = vi.fn();
-    await vi.waitFor(() => expect(sendCardValidation(card, '20.00', { accepted, refused, unreadable })).toBe(true));
-    await vi.waitFor(() => expect(CacheData.showApiLoader).toBe(false));
+    expect(sendCardValidation(card, '20.00', { accepted, refused, unreadable })).toBe(true);
+    await requests.answered();
+    expect(CacheData.showApiLoader).toBe(false);
     expect(accepted).not.toHaveBeenCalled();
     expect(refused).toHaveBeenCalledTimes(1);
     expect(unreadable).toHaveBeenCalledTimes(1);
@@ -299,8 +305,9 @@ describe('an order whose answer could not be read', () => {
 
     it('tells the guest once, and the next order found in the list counts as placed without a second order', async () => {
       send();
-      await vi.waitFor(() => expect(CacheData.unconfirmedOrder).not.toBeNull());
-      await vi.waitFor(() => expect(requestInFlight()).toBe(false));
+      await requests.answered();
+      expect(CacheData.unconfirmedOrder).not.toBeNull();
+      expect(requestInFlight()).toBe(false);
       expect(checkout.texts).toEqual([ORDER_UNCONFIRMED]);
       const { grandTotal } = CacheData.unconfirmedOrder!;
       orders = JSON.stringify({
@@ -315,7 +322,8 @@ describe('an order whose answer could not be read', () => {
         ],
       });
       send();
-      await vi.waitFor(() => expect(CacheData.isOrderSuccessfulDialog).toBe(true));
+      await requests.answered();
+      expect(CacheData.isOrderSuccessfulDialog).toBe(true);
       expect([sentTo('order_create'), sentTo('order_get'), CacheData.orderId, Cart.getCart().length]).toEqual([
         1,
         1,
@@ -327,26 +335,31 @@ describe('an order whose answer could not be read', () => {
 
     it('sends the order again when the list does not hold it, and not at all when the list cannot be read', async () => {
       send();
-      await vi.waitFor(() => expect(CacheData.unconfirmedOrder).not.toBeNull());
-      await vi.waitFor(() => expect(requestInFlight()).toBe(false));
+      await requests.answered();
+      expect(CacheData.unconfirmedOrder).not.toBeNull();
+      expect(requestInFlight()).toBe(false);
       orders = 'not json';
       send();
-      await vi.waitFor(() => expect(checkout.texts).toHaveLength(2));
-      await vi.waitFor(() => expect(requestInFlight()).toBe(false));
+      await requests.answered();
+      expect(checkout.texts).toHaveLength(2);
+      expect(requestInFlight()).toBe(false);
       expect([sentTo('order_create'), sentTo('order_get')]).toEqual([1, 1]);
       orders = '{"status":"1","result":[]}';
       send();
-      await vi.waitFor(() => expect(sentTo('order_create')).toBe(2));
+      await requests.answered();
+      expect(sentTo('order_create')).toBe(2);
       expect(sentTo('order_get')).toBe(2);
     });
 
     it('sends another cart at once: it is another order than the unconfirmed one', async () => {
       send();
-      await vi.waitFor(() => expect(CacheData.unconfirmedOrder).not.toBeNull());
-      await vi.waitFor(() => expect(requestInFlight()).toBe(false));
+      await requests.answered();
+      expect(CacheData.unconfirmedOrder).not.toBeNull();
+      expect(requestInFlight()).toBe(false);
       Cart.getCart()[0].quantity = 3;
       send();
-      await vi.waitFor(() => expect(sentTo('order_create')).toBe(2));
+      await requests.answered();
+      expect(sentTo('order_create')).toBe(2);
       expect(sentTo('order_get')).toBe(0);
     });
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Apis } from '../../api/Apis';
 import { Cart } from '../../cart/Cart';
@@ -52,12 +52,11 @@ async function signedInWithCart() {
   Apis.getBranches();
   Apis.getDeliveryAreas();
   Apis.getPickupHours(dateTimeText(new Date()));
-  await vi.waitFor(() => {
-    expect(CacheData.globalSettingsResponse).not.toBeNull();
-    expect(CacheData.branchesResponsePickup?.length).toBeGreaterThan(0);
-    expect(CacheData.deliveryCitiesResponse).not.toBeNull();
-    expect(CacheData.pickupHours).not.toBeNull();
-  });
+  await app.requests.answered();
+  expect(CacheData.globalSettingsResponse).not.toBeNull();
+  expect(CacheData.branchesResponsePickup?.length).toBeGreaterThan(0);
+  expect(CacheData.deliveryCitiesResponse).not.toBeNull();
+  expect(CacheData.pickupHours).not.toBeNull();
   Cart.getCart().push(
     cartLine({
       name: 'Garlic Bread',
@@ -82,7 +81,7 @@ describe('the checkout against the stand-in', () => {
   it('a pick-up order goes through the availability check to the order list, with its slot', async () => {
     const view = await signedInWithCart();
     await tap(view.getByRole('button', { name: /Pick up/ }));
-    await vi.waitFor(() => expect(view.getByLabelText('Location')).toBeInTheDocument());
+    expect(await view.findByLabelText('Location')).toBeInTheDocument();
     const location = CacheData.branchesResponsePickup![0];
     await change(view.getByLabelText('Location'), location);
     const time = view.getByLabelText('Time') as HTMLSelectElement;
@@ -91,9 +90,7 @@ describe('the checkout against the stand-in', () => {
     await change(view.getByLabelText('Name'), 'Ada Guest');
     await change(view.getByLabelText('Phone'), '5550123');
     await tap(view.getByRole('button', { name: 'Continue' }));
-    await vi.waitFor(() => expect(view.getByText('Thank you for placing order')).toBeInTheDocument(), {
-      timeout: 3000,
-    });
+    expect(await view.findByText('Thank you for placing order')).toBeInTheDocument();
     expect(Cart.getCart()).toHaveLength(0);
     const history = await post('/api/order_get', { user_email: 'ada@example.com', rubeno_id: '1' });
     const [order] = history.result as Record<string, string>[];
@@ -116,11 +113,9 @@ describe('the checkout against the stand-in', () => {
     await change(view.getByLabelText('Complete Address'), '5 Quay');
     await change(view.getByLabelText('Name'), 'Ada Guest');
     await change(view.getByLabelText('Phone'), '15550123456');
-    await vi.waitFor(() => expect(view.getByText('Delivery Charges')).toBeInTheDocument());
+    expect(await view.findByText('Delivery Charges')).toBeInTheDocument();
     await tap(view.getByRole('button', { name: 'Continue' }));
-    await vi.waitFor(() => expect(view.getByText('Thank you for placing order')).toBeInTheDocument(), {
-      timeout: 3000,
-    });
+    expect(await view.findByText('Thank you for placing order')).toBeInTheDocument();
     const history = await post('/api/order_get', { user_email: 'ada@example.com', rubeno_id: '1' });
     const [order] = history.result as Record<string, string>[];
     expect(order).toMatchObject({ order_type: 'delivery', user_city: 'Riverton', user_area: 'Old Town' });
@@ -140,14 +135,14 @@ describe('the checkout against the stand-in', () => {
   it('a coupon: "Apply" sends the code, "Coupon Applied!" and the coupon row follow', async () => {
     const view = await signedInWithCart();
     await fillDelivery(view);
-    await vi.waitFor(() => expect(view.getByRole('button', { name: 'Apply' })).toBeInTheDocument());
+    expect(await view.findByRole('button', { name: 'Apply' })).toBeInTheDocument();
     await tap(view.getByRole('button', { name: 'Apply' }));
     const dialog = view.getByRole('dialog', { name: 'Coupon Code' });
     await change(within(dialog).getByLabelText('Coupon Code'), 'SAVE10');
     await tap(within(dialog).getByRole('button', { name: 'Apply' }));
-    await vi.waitFor(() => expect(view.getByText('Coupon Applied!')).toBeInTheDocument());
+    expect(await view.findByText('Coupon Applied!')).toBeInTheDocument();
     // 18.00 less 5 % is 17.10; 10 % of it is 1.71.
-    await vi.waitFor(() => expect(view.getByText('Coupon Code 10%').nextSibling).toHaveTextContent('$ 1.71'));
+    await waitFor(() => expect(view.getByText('Coupon Code 10%').nextSibling).toHaveTextContent('$ 1.71'));
   });
 
   it('with the payment module: a declined card is told, the approved test card pays the order', async () => {
@@ -155,20 +150,18 @@ describe('the checkout against the stand-in', () => {
     const view = await signedInWithCart();
     await fillDelivery(view);
     await tap(view.getByRole('button', { name: 'Continue' }));
-    await vi.waitFor(() => expect(view.getByPlaceholderText('Card number')).toBeInTheDocument());
+    expect(await view.findByPlaceholderText('Card number')).toBeInTheDocument();
     await change(view.getByPlaceholderText("Card holder's name"), 'Ada Guest');
     await change(view.getByPlaceholderText('Card number'), '4000 0000 0000 0002');
     await change(view.getByPlaceholderText('Expiry Date'), '12/30');
     await change(view.getByPlaceholderText('CVV'), '123');
     await tap(view.getAllByRole('button', { name: 'Pay Now' })[0]);
-    await vi.waitFor(() => expect(view.getByRole('status')).toHaveTextContent('Card validation not successful!'));
+    await waitFor(() => expect(view.getByRole('status')).toHaveTextContent('Card validation not successful!'));
     expect(view.getByRole('status')).toHaveTextContent('DECLINED');
     expect(Cart.getCart()).toHaveLength(1);
     await change(view.getByPlaceholderText('Card number'), '4242 4242 4242 4242');
     await tap(view.getAllByRole('button', { name: 'Pay Now' })[0]);
-    await vi.waitFor(() => expect(view.getByText('Thank you for placing order')).toBeInTheDocument(), {
-      timeout: 3000,
-    });
+    expect(await view.findByText('Thank you for placing order')).toBeInTheDocument();
     const history = await post('/api/order_get', { user_email: 'ada@example.com', rubeno_id: '1' });
     const [order] = history.result as Record<string, string>[];
     expect(order).toMatchObject({ is_paid: '1', pay_type: 'card' });

@@ -73,8 +73,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-// The first render pays for loading Ionic, which under a full parallel run can pass the default 5 s.
-describe('the item page', { timeout: 20_000 }, () => {
+describe('the item page', () => {
   it('shows the item, the headlines of its sets and a total that follows the choices', async () => {
     const user = userEvent.setup();
     open(pizza());

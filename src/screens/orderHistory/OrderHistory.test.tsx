@@ -7,7 +7,7 @@ import { JsonParser } from '../../handlers/JsonParser';
 import { decodeJson } from '../../json';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
-import { renderPage } from '../../test/renderPage';
+import { renderPage, RootSurface } from '../../test/renderPage';
 import { ionControlsNamed } from '../../test/ionQueries';
 
 const ORDERS = JSON.stringify({
@@ -48,7 +48,8 @@ async function settle(): Promise<void> {
 }
 
 function openHistory(): void {
-  renderPage('/orderHistoryScreen');
+  // Over the stand-in root: the real one's account tab would ask for the profile and raise the overlay meanwhile.
+  renderPage('/orderHistoryScreen', { pages: { '/rootScreen': RootSurface } });
 }
 
 beforeEach(() => {

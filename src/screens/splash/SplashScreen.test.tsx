@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   act,
   fakeTime,
@@ -11,8 +11,8 @@ import {
   type RenderPageOptions,
 } from '../../test/renderPage';
 import { Apis } from '../../api/Apis';
-import { ConnectionManager } from '../../api/ConnectionManager';
 import { RecordingServer, type RecordedRequest } from '../../test/recordingServer';
+import { watchRequests, type SentRequests } from '../../test/requests';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import { ROOT_SCREEN_DELAY_MS } from '../../handlers/startup';
@@ -43,8 +43,8 @@ const NEEDED_ANSWERS: Record<string, string> = {
 let server: RecordingServer;
 let branches: string;
 let calls: string[];
-/** The app's two ways to send, watched for the completions they hand back. */
-let sends: MockInstance[];
+/** The app's requests, watched for the completions the transport hands back. */
+let requests: SentRequests;
 
 /** The branches answer, and a refusal of everything else. */
 function answerBranchesOnly(): void {
@@ -81,7 +81,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
     if (typeof line === 'string' && line.startsWith('API CALL - ')) calls.push(line.slice('API CALL - '.length));
   });
-  sends = [vi.spyOn(ConnectionManager, 'GET'), vi.spyOn(ConnectionManager, 'POST')];
+  requests = watchRequests();
   fakeTime();
 });
 afterEach(() => {
@@ -96,38 +96,24 @@ const endpoint = (r: RecordedRequest) => r.target.replace(/^\/(site\/)?api\//, '
 const showSplash = (options: RenderPageOptions = {}) =>
   renderPage('/splashScreen', { below: [], pages: { '/rootScreen': NoRoot }, ...options });
 
-/** Each request sent so far, settled once its answer was handled. */
-const exchanges = () =>
-  sends.flatMap((send) => send.mock.results.flatMap((r) => (r.type === 'return' ? [r.value as Promise<void>] : [])));
-
 /** Forgets the requests seen so far. */
 function clearRequests(): void {
   server.clear();
-  for (const send of sends) send.mockClear();
+  requests.clear();
 }
 
 /** A moment of the fake clock in which nothing more may be sent. */
 const QUIET_MS = 150;
-
-/** Waits until every request sent has been answered and handled, and what that drew and ran at once sent no other. */
-async function answered(): Promise<void> {
-  let seen: number;
-  do {
-    seen = exchanges().length;
-    await act(() => Promise.all(exchanges()));
-    await passTime(0);
-  } while (exchanges().length !== seen);
-}
 
 /**
  * Waits until all is answered and nothing more is sent for a moment, each request having reached the server once;
  * the endpoints, sorted.
  */
 async function settled(): Promise<string[]> {
-  await answered();
+  await requests.answered();
   await passTime(QUIET_MS);
-  await answered();
-  expect(server.requests).toHaveLength(exchanges().length);
+  await requests.answered();
+  expect(server.requests).toHaveLength(requests.count);
   return server.requests.map(endpoint).sort();
 }
 
