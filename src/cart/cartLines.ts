@@ -1,6 +1,7 @@
 import type { SCart } from '../models';
 import { CacheData } from '../state/CacheData';
 import { CartStream } from '../streams/CartStream';
+import { refreshViews } from '../state/refreshViews';
 
 /** The one cart of the process; callers read it and change it through the operations below and in `Cart`. */
 export const cartItems: SCart.Items[] = [];
@@ -12,7 +13,7 @@ export function clear(): void {
   cartItems.length = 0;
   CacheData.cartByCategories.clear();
   CacheData.cartListKeys.length = 0;
-  CartStream.cartBlock.updateCartCount();
+  refreshViews();
 }
 
 /** The line at `index` goes (other lines of the same item stay); an index outside the cart changes nothing. */
@@ -23,5 +24,5 @@ export function removeLine(index: number): void {
     CacheData.cartByCategories.clear();
     CacheData.cartListKeys.length = 0;
   }
-  CartStream.cartBlock.updateCartCount();
+  refreshViews();
 }

@@ -2,7 +2,7 @@ import { doubleText, parseDecimal as P, printedText } from '../json';
 import { CustomColors } from '../config/CustomColors';
 import { type MenuResponse, NewCartModel, OptionIcons, SCart } from '../models';
 import { CacheData } from '../state/CacheData';
-import { CartStream } from '../streams/CartStream';
+import { refreshViews } from '../state/refreshViews';
 import { flushBarNotification } from '../utils/messages';
 import { getItemLevelGrandTotal, itemLevelDiscount, itemLevelSubTotal, itemLevelTax } from './amounts';
 import { cartItems } from './cartLines';
@@ -10,7 +10,7 @@ import { globalSettings } from './settings';
 
 export function addItem(line: SCart.Items): void {
   cartItems.push(line);
-  CartStream.cartBlock.updateCartCount();
+  refreshViews();
 }
 
 /**

@@ -1,7 +1,7 @@
 import { Constants } from '../config/Constants';
 import { CustomImages } from '../config/CustomImages';
 import { Device } from '../device';
-import { CartStream } from '../streams/CartStream';
+import { refreshViews } from './refreshViews';
 import { CacheData } from './CacheData';
 import { guestProfile } from './logoutReset';
 
@@ -22,7 +22,7 @@ export function logOut(): void {
   CacheData.bottomNavIndex = 0;
   CustomImages.hasLogo = true;
   CustomImages.hasTitle = false;
-  CartStream.cartBlock.updateCartCount();
+  refreshViews();
   CacheData.isLoggedIn = false;
   CacheData.userProfile = guestProfile();
   CacheData.setSharedPreferences().catch((error: unknown) => console.log('Logout not stored : ' + String(error)));

@@ -5,7 +5,7 @@ import { CustomColors } from '../config/CustomColors';
 import { CustomImages } from '../config/CustomImages';
 import { CacheData } from '../state/CacheData';
 import type { ScreenHandle } from '../state/ScreenHandle';
-import { CartStream } from '../streams/CartStream';
+import { refreshViews } from '../state/refreshViews';
 import { Utils } from '../utils/Utils';
 import { cartCount } from '../cart/cartCount';
 import { DrawerController } from './DrawerController';
@@ -18,7 +18,7 @@ export function HeaderRow({ screen }: { screen: ScreenHandle }) {
   const openCart = () => {
     if (Cart.getCart().length > 0) {
       CacheData.bottomNavIndex = 2;
-      CartStream.cartBlock.updateCartCount();
+      refreshViews();
     } else {
       Utils.flushBarNotification(
         CustomColors.snackBgColorError,

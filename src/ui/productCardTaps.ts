@@ -3,7 +3,7 @@ import { Cart } from '../cart/Cart';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
-import { CartStream } from '../streams/CartStream';
+import { refreshViews } from '../state/refreshViews';
 import { Utils } from '../utils/Utils';
 import { quickAddItem, quickAddPath } from './productCard';
 
@@ -39,5 +39,5 @@ export function quickAdd(card: ScreenHandle, cardItem: MenuResponse.Items): void
 }
 
 function updateCartQuantity(): void {
-  CartStream.cartBlock.updateCartCount();
+  refreshViews();
 }

@@ -6,7 +6,7 @@ import { overlayOff } from '../../state/busyOverlay';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { CartStream } from '../../streams/CartStream';
+import { refreshViews } from '../../state/refreshViews';
 import { GlobalWidgets } from '../../ui/GlobalWidgets';
 import { useOnce } from '../../ui/useOnce';
 import { useRefreshTick } from '../../ui/useRefreshTick';
@@ -101,5 +101,5 @@ function popScope(handle: ScreenHandle): void {
     CustomImages.hasTitle = false;
   }
   Navigation.pop(handle);
-  CartStream.cartBlock.updateCartCount();
+  refreshViews();
 }

@@ -3,7 +3,7 @@ import type { MenuResponse } from '../../models';
 import { AppConfig } from '../../config/AppConfig';
 import { CustomColors } from '../../config/CustomColors';
 import { CacheData } from '../../state/CacheData';
-import { CartStream } from '../../streams/CartStream';
+import { refreshViews } from '../../state/refreshViews';
 import { Utils } from '../../utils/Utils';
 import { GlobalWidgets } from '../../ui/GlobalWidgets';
 import { HeaderRow } from '../../ui/HeaderRow';
@@ -115,7 +115,7 @@ function LowerImageSection() {
     CacheData.bottomNavIndex = 1;
     CacheData.filterTags = [];
     CacheData.headerTab = tileCategory(tile, CacheData.menuListHeader);
-    CartStream.cartBlock.updateCartCount();
+    refreshViews();
   };
   return (
     <div className="home-tiles">

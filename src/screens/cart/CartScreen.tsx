@@ -9,7 +9,7 @@ import type { GlobalSettingsResponse, SCart } from '../../models';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { CartStream } from '../../streams/CartStream';
+import { refreshViews } from '../../state/refreshViews';
 import { Dialog } from '../../ui/Dialog';
 import './cart.css';
 import { useScreenHandle } from '../../ui/useScreenHandle';
@@ -36,10 +36,6 @@ function cartMessage(text: string): void {
     CustomColors.snackTxtColorError,
     text,
   );
-}
-
-function refresh(): void {
-  CartStream.cartBlock.updateCartCount();
 }
 
 /** An error inside a tap ends the tap, on the console only. */
@@ -92,7 +88,7 @@ export function CartScreen() {
               onDetails={() => setDialog({ kind: 'details', text: orderDetailsText(line, currency) })}
               onMinus={guarded(() => {
                 stepDown(line);
-                refresh();
+                refreshViews();
               })}
               onPlus={guarded(() => plusOne(line, context))}
               onTrash={() => trashLine(i)}
@@ -139,7 +135,7 @@ function trashLine(index: number): void {
 
 function addMoreItems(): void {
   CacheData.bottomNavIndex = 1;
-  refresh();
+  refreshViews();
 }
 
 function continueTapped(settings: GlobalSettingsResponse.Result | null, context: ScreenHandle): void {
@@ -160,7 +156,7 @@ function plusOne(line: SCart.Items, context: ScreenHandle): void {
   if (Utils.checkBusinessHoursStatus(context)) {
     if (Utils.inventoryGate(CacheData.rootScreenContext, item, '1')) stepUp(line);
   }
-  refresh();
+  refreshViews();
 }
 
 function CartLineRow(props: {

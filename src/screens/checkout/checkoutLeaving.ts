@@ -3,7 +3,7 @@ import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
 import { overlayOff, overlayRefresh } from '../../state/busyOverlay';
-import { CartStream } from '../../streams/CartStream';
+import { refreshViews } from '../../state/refreshViews';
 import type { CheckoutPage } from './checkoutActions';
 
 // How the checkout is left: back to the form from the card page, back out of the page, and after a success.
@@ -26,7 +26,7 @@ export function popScope(page: CheckoutPage): void {
     CacheData.isOrderSuccessfulDialog = false;
   } else Navigation.pop(page.handle);
   leaveCheckout(page.handle);
-  CartStream.cartBlock.updateCartCount();
+  refreshViews();
   Cart.resetCouponValues();
 }
 

@@ -9,7 +9,7 @@ import { Strings } from '../../config/Strings';
 import type { MenuResponse } from '../../models';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
-import { CartStream } from '../../streams/CartStream';
+import { refreshViews } from '../../state/refreshViews';
 import { BackButton, PageHeader } from '../../ui/PageHeader';
 import { useCartStream } from '../../ui/streamHooks';
 import { useRefreshTick } from '../../ui/useRefreshTick';
@@ -47,7 +47,7 @@ export function MenuDetailScreen() {
     if (!handle.mounted) return;
     Navigation.pop(handle);
     resetChoices(menuItem);
-    CartStream.cartBlock.updateCartCount();
+    refreshViews();
   }, [handle, menuItem]);
 
   // The page answers back requests itself, so one back closes this page only, also while zoomed.

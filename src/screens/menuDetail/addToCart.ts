@@ -4,7 +4,7 @@ import { Cart } from '../../cart/Cart';
 import { CustomColors } from '../../config/CustomColors';
 import { CacheData } from '../../state/CacheData';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { CartStream } from '../../streams/CartStream';
+import { refreshViews } from '../../state/refreshViews';
 import { Utils } from '../../utils/Utils';
 import { resetChoices } from './itemPage';
 import { nestedSetLimits, type ChosenMap } from './optionSets';
@@ -202,7 +202,7 @@ function addToCart(page: AddingPage): void {
     CustomColors.snackTxtColorSuccess,
     'Item Added to Cart!',
   );
-  CartStream.cartBlock.updateCartCount();
+  refreshViews();
 }
 
 /**

@@ -15,7 +15,7 @@ import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import { overlayOff, overlayOn } from '../../state/busyOverlay';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { CartStream } from '../../streams/CartStream';
+import { refreshViews } from '../../state/refreshViews';
 import { Dialog } from '../../ui/Dialog';
 import { GlobalWidgets } from '../../ui/GlobalWidgets';
 import { BackButton } from '../../ui/PageHeader';
@@ -282,5 +282,5 @@ function popScope(handle: ScreenHandle): void {
   } else {
     Navigation.pop(handle);
   }
-  CartStream.cartBlock.updateCartCount();
+  refreshViews();
 }
