@@ -10,6 +10,7 @@ import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
 import { refreshViews } from '../../state/refreshViews';
+import { HOME_TAB, MENU_TAB, showTab } from '../../state/tabs';
 import { Dialog } from '../../ui/Dialog';
 import './cart.css';
 import { useScreenHandle } from '../../ui/useScreenHandle';
@@ -120,7 +121,7 @@ export function CartScreen() {
 
 /** "Proceed": the cart is emptied and the home tab shown. */
 function emptyCart(closeDialog: () => void): void {
-  CacheData.bottomNavIndex = 0;
+  showTab(HOME_TAB);
   Cart.clear();
   closeDialog();
   cartMessage('Cart is Empty');
@@ -128,14 +129,13 @@ function emptyCart(closeDialog: () => void): void {
 
 /** The tapped line goes, even when other lines hold the same item. */
 function trashLine(index: number): void {
-  if (Cart.getCart().length === 1) CacheData.bottomNavIndex = 0;
+  if (Cart.getCart().length === 1) showTab(HOME_TAB);
   Cart.removeLine(index);
   if (Cart.getCart().length === 0) cartMessage('Cart is Empty');
 }
 
 function addMoreItems(): void {
-  CacheData.bottomNavIndex = 1;
-  refreshViews();
+  showTab(MENU_TAB);
 }
 
 function continueTapped(settings: GlobalSettingsResponse.Result | null, context: ScreenHandle): void {

@@ -4,6 +4,7 @@ import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
 import { overlayOff, overlayRefresh } from '../../state/busyOverlay';
 import { refreshViews } from '../../state/refreshViews';
+import { HOME_TAB, showTab } from '../../state/tabs';
 import type { CheckoutPage } from './checkoutActions';
 
 // How the checkout is left: back to the form from the card page, back out of the page, and after a success.
@@ -20,7 +21,7 @@ export function popScope(page: CheckoutPage): void {
   if (page.state.left) return;
   page.state.left = true;
   if (CacheData.isOrderSuccessfulDialog) {
-    CacheData.bottomNavIndex = 0;
+    showTab(HOME_TAB);
     Cart.clear();
     Navigation.pop(page.handle);
     CacheData.isOrderSuccessfulDialog = false;
@@ -40,7 +41,7 @@ export function leaveCheckout(handle: ScreenHandle): void {
 
 /** The success overlay's close button. */
 export function closeSuccess(page: CheckoutPage): void {
-  CacheData.bottomNavIndex = 0;
+  showTab(HOME_TAB);
   Cart.clear();
   popScope(page);
   overlayOff();

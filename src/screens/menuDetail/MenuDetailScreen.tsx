@@ -10,6 +10,7 @@ import type { MenuResponse } from '../../models';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import { refreshViews } from '../../state/refreshViews';
+import { CART_TAB, showTab } from '../../state/tabs';
 import { BackButton, PageHeader } from '../../ui/PageHeader';
 import { useCartStream } from '../../ui/streamHooks';
 import { useRefreshTick } from '../../ui/useRefreshTick';
@@ -70,7 +71,7 @@ export function MenuDetailScreen() {
 
   const openCart = () => {
     CacheData.tab = 0;
-    CacheData.bottomNavIndex = 2;
+    showTab(CART_TAB);
     popScope();
   };
 
