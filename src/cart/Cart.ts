@@ -1,6 +1,7 @@
 import type { SCart } from '../models';
 import * as amounts from './amounts';
-import { cartItems, clear, removeLine } from './cartLines';
+import * as lines from './cartLines';
+import { cartItems } from './cartLines';
 import * as coupon from './coupon';
 import * as quickAdd from './quickAdd';
 import * as rounding from './rounding';
@@ -31,8 +32,12 @@ export class Cart {
     return cartItems;
   }
 
-  static readonly clear = clear;
-  static readonly removeLine = removeLine;
+  static readonly addItem = lines.addItem;
+  static readonly putInCart = lines.putInCart;
+  static readonly stepUp = lines.stepUp;
+  static readonly stepDown = lines.stepDown;
+  static readonly clear = lines.clear;
+  static readonly removeLine = lines.removeLine;
 
   static readonly itemLevelSubTotal = amounts.itemLevelSubTotal;
   static readonly itemLevelDiscount = amounts.itemLevelDiscount;
@@ -56,6 +61,5 @@ export class Cart {
   static readonly resetCouponValues = coupon.resetCouponValues;
   static readonly deliveryChargesTax = coupon.deliveryChargesTax;
 
-  static readonly addItem = quickAdd.addItem;
   static readonly addToCart = quickAdd.addToCart;
 }

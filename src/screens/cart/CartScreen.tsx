@@ -16,16 +16,7 @@ import './cart.css';
 import { useScreenHandle } from '../../ui/useScreenHandle';
 import { useCartStream } from '../../ui/streamHooks';
 import { Utils } from '../../utils/Utils';
-import {
-  continueStep,
-  linePrice,
-  minimumLine,
-  money,
-  orderDetailsText,
-  stepDown,
-  stepUp,
-  totalsRows,
-} from './cartRules';
+import { continueStep, linePrice, minimumLine, money, orderDetailsText, totalsRows } from './cartRules';
 
 type Dialog = { kind: 'clear' } | { kind: 'details'; text: string } | null;
 
@@ -87,10 +78,7 @@ export function CartScreen() {
               line={line}
               price={places === null ? '' : money(linePrice(line), currency, places)}
               onDetails={() => setDialog({ kind: 'details', text: orderDetailsText(line, currency) })}
-              onMinus={guarded(() => {
-                stepDown(line);
-                refreshViews();
-              })}
+              onMinus={guarded(() => Cart.stepDown(line))}
               onPlus={guarded(() => plusOne(line, context))}
               onTrash={() => trashLine(i)}
             />
@@ -154,7 +142,7 @@ function plusOne(line: SCart.Items, context: ScreenHandle): void {
   for (const candidate of CacheData.menuList ?? []) if (candidate.menuItemId === line.menuItemId) item = candidate;
   if (item === null) throw new Error(`Menu item ${line.menuItemId} is not on the menu`);
   if (Utils.checkBusinessHoursStatus(context)) {
-    if (Utils.inventoryGate(CacheData.rootScreenContext, item, '1')) stepUp(line);
+    if (Utils.inventoryGate(CacheData.rootScreenContext, item, '1')) Cart.stepUp(line);
   }
   refreshViews();
 }

@@ -5,7 +5,8 @@ import { BusinessHours } from '../../models';
 import { CacheData } from '../../state/CacheData';
 import { cartLine, fakeScreen, holdSettings, menuItem } from '../../test/builders';
 import type { MenuResponse, Options } from '../../models';
-import { choicesMessage, optionGroups, putInCart, slug, tapAddToCart } from './addToCart';
+import { slug } from '../../cart/itemChoices';
+import { choicesMessage, optionGroups, putInCart, tapAddToCart } from './addToCart';
 import { applyNestedSetLimits, applyOuterSetRule, tapNestedOption, tapOuterOption, type ChosenMap } from './optionSets';
 import { emptyChosenLists } from './itemPage';
 
