@@ -38,6 +38,7 @@ export class Cart {
   static readonly stepDown = lines.stepDown;
   static readonly clear = lines.clear;
   static readonly removeLine = lines.removeLine;
+  static readonly runAdd = lines.runAdd;
 
   static readonly itemLevelSubTotal = amounts.itemLevelSubTotal;
   static readonly itemLevelDiscount = amounts.itemLevelDiscount;

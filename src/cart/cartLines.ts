@@ -162,3 +162,16 @@ export function stepDown(line: SCart.Items): boolean {
   step(line, true);
   return true;
 }
+
+/**
+ * Runs the steps of an add tap (the gates and the add). An exception in them (a price text or setting that
+ * is no number) ends the tap: written to the console, and `tell` shows "Something is wrong!".
+ */
+export function runAdd(steps: () => void, tell: (text: string) => void): void {
+  try {
+    steps();
+  } catch (e) {
+    console.log(String(e));
+    tell('Something is wrong!');
+  }
+}

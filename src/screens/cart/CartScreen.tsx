@@ -79,7 +79,7 @@ export function CartScreen() {
               price={places === null ? '' : money(linePrice(line), currency, places)}
               onDetails={() => setDialog({ kind: 'details', text: orderDetailsText(line, currency) })}
               onMinus={guarded(() => Cart.stepDown(line))}
-              onPlus={guarded(() => plusOne(line, context))}
+              onPlus={() => Cart.runAdd(() => plusOne(line, context), cartMessage)}
               onTrash={() => trashLine(i)}
             />
           ))}

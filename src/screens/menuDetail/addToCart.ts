@@ -115,13 +115,13 @@ export function tapAddToCart(page: AddingPage): void {
     snack(page.surface, 'Cart is not available! Please try again Later.');
     return;
   }
-  try {
-    const sets = page.item.options ?? [];
-    const message = sets.length === 0 ? null : choicesMessage(sets);
-    if (message !== null) snack(page.surface, message);
-    else addToCart(page);
-  } catch (e) {
-    console.log(String(e));
-    snack(page.surface, 'Something is wrong!');
-  }
+  Cart.runAdd(
+    () => {
+      const sets = page.item.options ?? [];
+      const message = sets.length === 0 ? null : choicesMessage(sets);
+      if (message !== null) snack(page.surface, message);
+      else addToCart(page);
+    },
+    (text) => snack(page.surface, text),
+  );
 }
