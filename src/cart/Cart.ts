@@ -1,7 +1,6 @@
 import type { SCart } from '../models';
 import * as amounts from './amounts';
 import * as lines from './cartLines';
-import { cartItems } from './cartLines';
 import * as coupon from './coupon';
 import * as quickAdd from './quickAdd';
 import * as rounding from './rounding';
@@ -15,7 +14,7 @@ export class Cart {
 
   /** The cart list itself, created empty at first use and never replaced. */
   static get items(): SCart.Items[] {
-    return cartItems;
+    return lines.cartItems;
   }
 
   /** The platform's decimals, fixed at the first successful read (0 to 20). */
@@ -29,7 +28,7 @@ export class Cart {
   }
 
   static getCart(): SCart.Items[] {
-    return cartItems;
+    return lines.cartItems;
   }
 
   static readonly addItem = lines.addItem;

@@ -17,8 +17,8 @@ import { slug } from './itemChoices';
 import { globalSettings } from './settings';
 
 /**
- * The one cart of the process. Callers read it; its lines change only through the operations below (each
- * prices a line at most once and signals the views), so a line's amounts always agree with its quantity.
+ * The one cart of the process. Callers read it; its lines change only through the cart's operations, the
+ * ones below (each prices once, then signals the views) and the coupon's.
  */
 export const cartItems: SCart.Items[] = [];
 

@@ -13,7 +13,7 @@ import { resetChoices } from './itemChoices';
 export function addToCart(item: MenuResponse.Items): void {
   putInCart(item, 1, new Map(), false);
   console.log('total dish price : ' + doubleText(parseDecimal(item.price)));
-  console.log('total dish Qty : ' + 1);
+  console.log('total dish Qty : 1');
   resetChoices(item);
   flushBarNotification(
     CustomColors.snackBgColorSuccess,
