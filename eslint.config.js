@@ -23,6 +23,42 @@ const FOLDERS = FLOORS.flatMap((floor, level) =>
 /** Imports within a floor that still point up: the shared pieces of src/ui/ know no screen. */
 const SIDEWAYS = { ui: ['screens'] };
 
+/** A field of `CacheData` written directly or through `Object.assign(CacheData, { ... })`. */
+const cacheDataWrites = (field) => [
+  `AssignmentExpression[left.object.name='CacheData'][left.property.name='${field}']`,
+  `UpdateExpression[argument.object.name='CacheData'][argument.property.name='${field}']`,
+  `CallExpression[callee.object.name='Object'][callee.property.name='assign'][arguments.0.name='CacheData'] > ObjectExpression > Property[key.name='${field}']`,
+];
+const STATE_STEPS = [
+  ...cacheDataWrites('showApiLoader').map((selector) => ({
+    selector,
+    message: 'Use overlayOn, overlayOff or overlayRefresh from src/state/busyOverlay.ts.',
+  })),
+  ...cacheDataWrites('bottomNavIndex').map((selector) => ({
+    selector,
+    message: 'Use showTab from src/state/tabs.ts.',
+  })),
+  {
+    selector: "CallExpression[callee.property.name='updateCartCount']",
+    message: 'Use refreshViews from src/state/refreshViews.ts.',
+  },
+];
+/** The amounts only a cart line has; its quantity is a number, where an option's is a text. */
+const LINE_AMOUNTS =
+  '/^(itemLevel(SubTotal|GrandTotal|DiscountValue|TaxValue)|couponDiscount(Value)?|adjustmentAmount)$/';
+const CART_MESSAGE = 'A cart line changes only through the steps of Cart (src/cart/), which price it and signal.';
+const CART_STEPS = [
+  `AssignmentExpression[left.property.name=${LINE_AMOUNTS}]`,
+  `UpdateExpression[argument.property.name=${LINE_AMOUNTS}]`,
+  "AssignmentExpression[left.property.name='quantity']:not([operator='='][right.raw=/^['\"]/]):not([operator='='][right.callee.name='String'])",
+  "UpdateExpression[argument.property.name='quantity']",
+  `CallExpression[callee.object.name='Object'][callee.property.name='assign'] > ObjectExpression > Property[key.name=${LINE_AMOUNTS}]`,
+  "CallExpression[callee.object.name='Object'][callee.property.name='assign'] > ObjectExpression > Property[key.name='quantity']:not([value.raw=/^['\"]/])",
+].map((selector) => ({ selector, message: CART_MESSAGE }));
+const STEPPED_BY_STATE = ['src/state/**'];
+const STEPPED_BY_CART = ['src/cart/**', 'src/models/**'];
+const namedSteps = (...steps) => ({ 'no-restricted-syntax': ['error', ...steps.flat()] });
+
 /** What the first load and the root page reach: @ionic/react would bring every control's wrapper with it. */
 const FIRST_LOAD = [
   'src/main.tsx',
@@ -86,20 +122,15 @@ export default tseslint.config(
       },
     };
   }),
+  // State a view follows changes through named steps that also signal: outside src/state/ the overlay, the tab
+  // and the refresh; outside src/cart/ (and the records that build them) the cart lines.
   {
-    // The busy overlay changes through its steps in src/state/busyOverlay.ts, which also signal its listeners.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/state/**', ...TESTS],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "AssignmentExpression[left.object.name='CacheData'][left.property.name='showApiLoader']",
-          message: 'Use overlayOn, overlayOff or overlayRefresh from src/state/busyOverlay.ts.',
-        },
-      ],
-    },
+    ignores: [...STEPPED_BY_STATE, ...STEPPED_BY_CART, ...TESTS],
+    rules: namedSteps(STATE_STEPS, CART_STEPS),
   },
+  { files: STEPPED_BY_CART, ignores: TESTS, rules: namedSteps(STATE_STEPS) },
+  { files: STEPPED_BY_STATE, ignores: TESTS, rules: namedSteps(CART_STEPS) },
   {
     files: FIRST_LOAD,
     ignores: TESTS,

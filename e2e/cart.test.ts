@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { cartTab, openRoot, rootPage, tabs } from './kit';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { cartTab, itemPage, openRoot, rootPage, tabs } from './kit';
+import { openItem } from './reach';
 
 /** Adds one unit of an item by the quick add of its first card on the home tab. */
 async function quickAdd(page: Page, item: string): Promise<void> {
@@ -82,3 +83,56 @@ test('of two lines of one item, the trash on the second removes the second', asy
   await cart.getByRole('button', { name: 'order details' }).tap();
   await expect(page.getByRole('dialog', { name: 'Order Details' })).toContainText('Jasmine rice');
 });
+
+/** The global settings answer as the stand-in gives it, with one setting replaced. */
+async function settingsWith(page: Page, setting: string, value: string): Promise<void> {
+  await page.route('**/api/rubeno_global_settings*', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { result: Record<string, unknown> };
+    answer.result[setting] = value;
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+/** Each way a guest adds an item: the add, answering where its message shows, and the way back to the root page. */
+const ADD_PATHS: Array<[string, (page: Page) => Promise<Locator>, (page: Page) => Promise<void>]> = [
+  [
+    "the card's cart button",
+    async (page) => {
+      await openRoot(page);
+      await quickAdd(page, 'Garlic Bread');
+      return rootPage(page).getByRole('status');
+    },
+    async () => {},
+  ],
+  [
+    'the item page',
+    async (page) => {
+      await openItem(page, 'Starters', 'Garlic Bread');
+      await itemPage(page)
+        .getByRole('button', { name: /Add To Cart/ })
+        .tap();
+      return itemPage(page).getByRole('status');
+    },
+    (page) => itemPage(page).getByRole('button', { name: 'back' }).tap(),
+  ],
+];
+
+for (const [setting, value] of [
+  ['decimal_places', 'two'],
+  ['tax', 'abc'],
+]) {
+  for (const [path, add, back] of ADD_PATHS) {
+    test(`with ${setting} "${value}" in the settings, ${path} says "Something is wrong!" and adds nothing`, async ({
+      page,
+    }) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await settingsWith(page, setting, value);
+      await expect(await add(page)).toHaveText('Something is wrong!');
+      await back(page);
+      await expect(tabs(page).getByRole('button', { name: /^Cart/ })).toHaveAccessibleName('Cart');
+      expect(errors).toEqual([]);
+    });
+  }
+}

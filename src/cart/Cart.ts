@@ -1,6 +1,6 @@
 import type { SCart } from '../models';
 import * as amounts from './amounts';
-import { cartItems, clear, removeLine } from './cartLines';
+import * as lines from './cartLines';
 import * as coupon from './coupon';
 import * as quickAdd from './quickAdd';
 import * as rounding from './rounding';
@@ -14,7 +14,7 @@ export class Cart {
 
   /** The cart list itself, created empty at first use and never replaced. */
   static get items(): SCart.Items[] {
-    return cartItems;
+    return lines.cartItems;
   }
 
   /** The platform's decimals, fixed at the first successful read (0 to 20). */
@@ -28,11 +28,16 @@ export class Cart {
   }
 
   static getCart(): SCart.Items[] {
-    return cartItems;
+    return lines.cartItems;
   }
 
-  static readonly clear = clear;
-  static readonly removeLine = removeLine;
+  static readonly addItem = lines.addItem;
+  static readonly putInCart = lines.putInCart;
+  static readonly stepUp = lines.stepUp;
+  static readonly stepDown = lines.stepDown;
+  static readonly clear = lines.clear;
+  static readonly removeLine = lines.removeLine;
+  static readonly runAdd = lines.runAdd;
 
   static readonly itemLevelSubTotal = amounts.itemLevelSubTotal;
   static readonly itemLevelDiscount = amounts.itemLevelDiscount;
@@ -56,6 +61,5 @@ export class Cart {
   static readonly resetCouponValues = coupon.resetCouponValues;
   static readonly deliveryChargesTax = coupon.deliveryChargesTax;
 
-  static readonly addItem = quickAdd.addItem;
   static readonly addToCart = quickAdd.addToCart;
 }

@@ -19,7 +19,7 @@ import { overlayOff } from '../state/busyOverlay';
 import { CacheData } from '../state/CacheData';
 import { PreferenceKeys } from '../state/PreferenceKeys';
 import { ScreenHandle } from '../state/ScreenHandle';
-import { CartStream } from '../streams/CartStream';
+import { refreshViews } from '../state/refreshViews';
 import { CustomColors } from '../config/CustomColors';
 import { dateTimeText } from '../utils/dateTimeText';
 import { Utils } from '../utils/Utils';
@@ -164,7 +164,7 @@ export const cartReservationStatus = answerHandler({
       CacheData.showCart = checkFeature(response, 'cart');
       CacheData.cartSwitchAnswered = true;
       // The home waits for this answer before it may say the cart is off.
-      CartStream.cartBlock.updateCartCount();
+      refreshViews();
     }
     if (CacheData.isCart) {
       CacheData.proceed = checkFeature(response, 'cart');

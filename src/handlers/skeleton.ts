@@ -2,7 +2,7 @@ import type { Answer, PostedFields } from '../api/answer';
 import { encodeJson, JsonNumber, jsonObject, type JsonObject, type JsonValue } from '../json';
 import type { ScreenHandle } from '../state/ScreenHandle';
 import { overlayOff } from '../state/busyOverlay';
-import { CartStream } from '../streams/CartStream';
+import { refreshViews } from '../state/refreshViews';
 import { Strings } from '../config/Strings';
 import { dateTimeText } from '../utils/dateTimeText';
 import { withoutSecretKeys, withoutSecretParams } from '../utils/remoteLog';
@@ -111,7 +111,7 @@ function logHandlerFailure(apiMethod: string, fields: PostedFields | undefined, 
 
 /** Signals the cart count, the app's general refresh. */
 export function cartCount(): void {
-  CartStream.cartBlock.updateCartCount();
+  refreshViews();
 }
 
 /** A usable message surface: kept by its screen and the screen still shown. */

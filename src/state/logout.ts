@@ -1,9 +1,8 @@
 import { Constants } from '../config/Constants';
-import { CustomImages } from '../config/CustomImages';
 import { Device } from '../device';
-import { CartStream } from '../streams/CartStream';
 import { CacheData } from './CacheData';
 import { guestProfile } from './logoutReset';
+import { HOME_TAB, showTab } from './tabs';
 
 /** The signed-in user's push topic: the restaurant's account id and the user's platform id. */
 export function userTopic(pvUserId: string | null = CacheData.pvUserId): string {
@@ -19,10 +18,7 @@ export function logOut(): void {
   Device.push()
     .unsubscribeFromTopic(userTopic())
     .catch((error: unknown) => console.log('Topic Unsubscription Failed : ' + String(error)));
-  CacheData.bottomNavIndex = 0;
-  CustomImages.hasLogo = true;
-  CustomImages.hasTitle = false;
-  CartStream.cartBlock.updateCartCount();
+  showTab(HOME_TAB);
   CacheData.isLoggedIn = false;
   CacheData.userProfile = guestProfile();
   CacheData.setSharedPreferences().catch((error: unknown) => console.log('Logout not stored : ' + String(error)));

@@ -6,6 +6,7 @@ import { CustomImages } from '../config/CustomImages';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
+import { HOME_TAB, MENU_TAB, showTab } from '../state/tabs';
 import { useDrawerOpen } from './DrawerController';
 import { DrawerItem } from './DrawerItem';
 import { drawerLogout } from './drawerLogout';
@@ -51,7 +52,8 @@ export function AppDrawer({ context, isLoggedIn }: { context: ScreenHandle | nul
           title="HOME"
           icon={home}
           onTap={() => {
-            showTab(0);
+            // Only the tab changes: unlike the bottom bar, the menu keeps its filter and home sends no search signal.
+            showTab(HOME_TAB);
             closeDrawer();
           }}
         />
@@ -59,7 +61,7 @@ export function AppDrawer({ context, isLoggedIn }: { context: ScreenHandle | nul
           title="Menu"
           image="images/menu_icon.png"
           onTap={() => {
-            showTab(1);
+            showTab(MENU_TAB);
             closeDrawer();
           }}
         />
@@ -112,11 +114,4 @@ export function AppDrawer({ context, isLoggedIn }: { context: ScreenHandle | nul
       </nav>
     </div>
   );
-}
-
-// Changes the tab only: unlike the bottom bar, the menu keeps its filter and the home tab no search signal.
-function showTab(index: number): void {
-  CacheData.bottomNavIndex = index;
-  CustomImages.hasLogo = true;
-  CustomImages.hasTitle = false;
 }

@@ -1,7 +1,7 @@
 import { IonIcon } from './ionicShell';
 import { CustomColors } from '../config/CustomColors';
 import { CustomFonts } from '../config/CustomFonts';
-import { CartStream } from '../streams/CartStream';
+import { refreshViews } from '../state/refreshViews';
 import './shell.css';
 
 export interface DrawerItemProps {
@@ -25,7 +25,7 @@ export function DrawerItem({ onTap, title, visible = true, color, icon, image }:
     } catch (e) {
       console.log(`Drawer action failed: ${String(e)}`);
     }
-    CartStream.cartBlock.updateCartCount();
+    refreshViews();
   };
   return (
     <button type="button" className="drawer-item" onClick={tap}>

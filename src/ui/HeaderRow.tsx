@@ -3,9 +3,8 @@ import { menu } from 'ionicons/icons';
 import { Cart } from '../cart/Cart';
 import { CustomColors } from '../config/CustomColors';
 import { CustomImages } from '../config/CustomImages';
-import { CacheData } from '../state/CacheData';
 import type { ScreenHandle } from '../state/ScreenHandle';
-import { CartStream } from '../streams/CartStream';
+import { CART_TAB, showTab } from '../state/tabs';
 import { Utils } from '../utils/Utils';
 import { cartCount } from '../cart/cartCount';
 import { DrawerController } from './DrawerController';
@@ -17,8 +16,7 @@ export function HeaderRow({ screen }: { screen: ScreenHandle }) {
   const lines = useCartStream();
   const openCart = () => {
     if (Cart.getCart().length > 0) {
-      CacheData.bottomNavIndex = 2;
-      CartStream.cartBlock.updateCartCount();
+      showTab(CART_TAB);
     } else {
       Utils.flushBarNotification(
         CustomColors.snackBgColorError,

@@ -3,7 +3,7 @@ import { CacheData } from '../state/CacheData';
 import { logOut } from '../state/logout';
 import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
-import { CartStream } from '../streams/CartStream';
+import { refreshViews } from '../state/refreshViews';
 import { Utils } from '../utils/Utils';
 
 /** The drawer's logout: every logout's steps, the drawer closed and the guest told. */
@@ -16,5 +16,5 @@ export function drawerLogout(context: ScreenHandle | null): void {
     CustomColors.snackBgColorSuccess,
     CustomColors.snackTxtColorSuccess,
   );
-  CartStream.cartBlock.updateCartCount();
+  refreshViews();
 }

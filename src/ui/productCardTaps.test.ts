@@ -75,6 +75,17 @@ describe('quick add', () => {
     expect(signalCount()).toBe(3);
   });
 
+  it.each([
+    ['decimal_places', 'two'],
+    ['tax', 'abc'],
+  ])('with %s %j in the settings says "Something is wrong!" on the card and adds nothing', (setting, value) => {
+    holdSettings({ inventory: '1', [setting]: value });
+    expect(() => quickAdd(card, menuItem('"price":"10","discount":"0","tax":""'))).not.toThrow();
+    expect(Cart.getCart()).toHaveLength(0);
+    expect(shown).toEqual(['Something is wrong!']);
+    expect(signalCount()).toBe(1);
+  });
+
   it('with option sets opens the item page on the later of two menu entries and adds nothing', () => {
     const first = item(`,${OPTION_SETS}`);
     const later = item(`,${OPTION_SETS}`);

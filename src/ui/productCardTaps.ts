@@ -1,9 +1,10 @@
 import type { MenuResponse } from '../models';
 import { Cart } from '../cart/Cart';
+import { CustomColors } from '../config/CustomColors';
 import { CacheData } from '../state/CacheData';
 import { Navigation } from '../state/Navigation';
 import type { ScreenHandle } from '../state/ScreenHandle';
-import { CartStream } from '../streams/CartStream';
+import { refreshViews } from '../state/refreshViews';
 import { Utils } from '../utils/Utils';
 import { quickAddItem, quickAddPath } from './productCard';
 
@@ -17,7 +18,8 @@ export function openItemPage(card: ScreenHandle, item: MenuResponse.Items): void
 
 /**
  * The quick-add button: an item with option sets goes to the item page; any other item is added once
- * ordering is open and its limits allow one more. Every screen that counts the cart is told either way.
+ * ordering is open and its limits allow one more. An add that fails says "Something is wrong!" on the card.
+ * Every screen that counts the cart is told either way.
  */
 export function quickAdd(card: ScreenHandle, cardItem: MenuResponse.Items): void {
   const { item, fromMenu } = quickAddItem(cardItem, CacheData.menuList);
@@ -30,14 +32,15 @@ export function quickAdd(card: ScreenHandle, cardItem: MenuResponse.Items): void
     Navigation.pushNamed(card, '/menuDetailScreen');
     return;
   }
-  try {
-    if (!Utils.checkBusinessHoursStatus(card)) return;
-    if (Utils.inventoryGate(card, item, '1')) Cart.addToCart(item);
-  } finally {
-    updateCartQuantity();
-  }
+  Cart.runAdd(
+    () => {
+      if (Utils.checkBusinessHoursStatus(card) && Utils.inventoryGate(card, item, '1')) Cart.addToCart(item);
+    },
+    (text) => Utils.flushBarNotification(CustomColors.snackBgColorError, card, CustomColors.snackTxtColorError, text),
+  );
+  updateCartQuantity();
 }
 
 function updateCartQuantity(): void {
-  CartStream.cartBlock.updateCartCount();
+  refreshViews();
 }

@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useState } from 'react';
-import { CustomImages } from '../../config/CustomImages';
 import { PackageNames } from '../../config/PackageNames';
 import { Device } from '../../device';
 import { overlayOff } from '../../state/busyOverlay';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { CartStream } from '../../streams/CartStream';
+import { refreshViews } from '../../state/refreshViews';
+import { CART_TAB, HOME_TAB, SETTING_TAB, showTab } from '../../state/tabs';
 import { GlobalWidgets } from '../../ui/GlobalWidgets';
 import { useOnce } from '../../ui/useOnce';
 import { useRefreshTick } from '../../ui/useRefreshTick';
@@ -95,11 +95,7 @@ export function LoginSignUpScreen() {
 
 /** The back step of the arrow and of the system back: from the cart or account tab, home is shown again. */
 function popScope(handle: ScreenHandle): void {
-  if (CacheData.bottomNavIndex === 2 || CacheData.bottomNavIndex === 3) {
-    CacheData.bottomNavIndex = 0;
-    CustomImages.hasLogo = true;
-    CustomImages.hasTitle = false;
-  }
+  if (CacheData.bottomNavIndex === CART_TAB || CacheData.bottomNavIndex === SETTING_TAB) showTab(HOME_TAB);
   Navigation.pop(handle);
-  CartStream.cartBlock.updateCartCount();
+  refreshViews();
 }

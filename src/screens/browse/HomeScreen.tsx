@@ -3,7 +3,7 @@ import type { MenuResponse } from '../../models';
 import { AppConfig } from '../../config/AppConfig';
 import { CustomColors } from '../../config/CustomColors';
 import { CacheData } from '../../state/CacheData';
-import { CartStream } from '../../streams/CartStream';
+import { MENU_TAB, showTab } from '../../state/tabs';
 import { Utils } from '../../utils/Utils';
 import { GlobalWidgets } from '../../ui/GlobalWidgets';
 import { HeaderRow } from '../../ui/HeaderRow';
@@ -112,10 +112,9 @@ function useAfterFirstFrame(): boolean {
 
 function LowerImageSection() {
   const choose = (tile: 'hotDeals' | 'orderNow') => {
-    CacheData.bottomNavIndex = 1;
     CacheData.filterTags = [];
     CacheData.headerTab = tileCategory(tile, CacheData.menuListHeader);
-    CartStream.cartBlock.updateCartCount();
+    showTab(MENU_TAB);
   };
   return (
     <div className="home-tiles">

@@ -78,6 +78,21 @@ describe('cart lines', () => {
   });
 });
 
+describe('the plus with a price setting that is no number', () => {
+  it.each([
+    ['decimal_places', 'two'],
+    ['tax', 'abc'],
+  ])('%s %j: "Something is wrong!" and the line as it was', async (setting, value) => {
+    Cart.getCart().push(pizza('Pizza', { quantity: 2, itemLevelSubTotal: 20, tax: '' }));
+    holdSettings({ currency: '$', inventory: '1', [setting]: value });
+    const view = showCart();
+    await tap(view.getByRole('button', { name: 'add one' }));
+    expect(rootMessages.map((m) => m.text)).toEqual(['Something is wrong!']);
+    expect(Cart.getCart()[0]).toMatchObject({ quantity: 2, itemLevelSubTotal: 20 });
+    expect(view.getByLabelText('quantity')).toHaveTextContent('2');
+  });
+});
+
 describe('"Clear cart"', () => {
   it('a tap outside the dialog keeps the cart; "Proceed" empties it', async () => {
     Cart.getCart().push(pizza('Pizza'));

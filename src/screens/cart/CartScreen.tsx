@@ -8,32 +8,20 @@ import type { GlobalSettingsResponse, SCart } from '../../models';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { CartStream } from '../../streams/CartStream';
+import { refreshViews } from '../../state/refreshViews';
+import { HOME_TAB, MENU_TAB, showTab } from '../../state/tabs';
 import { Dialog } from '../../ui/Dialog';
 import './cart.css';
 import { useScreenHandle } from '../../ui/useScreenHandle';
 import { useCartStream } from '../../ui/streamHooks';
 import { Utils } from '../../utils/Utils';
-import {
-  continueStep,
-  linePrice,
-  minimumLine,
-  money,
-  orderDetailsText,
-  stepDown,
-  stepUp,
-  totalsRows,
-} from './cartRules';
+import { continueStep, linePrice, minimumLine, money, orderDetailsText, totalsRows } from './cartRules';
 
 type Dialog = { kind: 'clear' } | { kind: 'details'; text: string } | null;
 
 /** Every message of the cart goes to the root screen as a top bar in the error colours. */
 function cartMessage(text: string): void {
   Utils.flushMessage(CacheData.rootScreenContext, 'error', text);
-}
-
-function refresh(): void {
-  CartStream.cartBlock.updateCartCount();
 }
 
 /** An error inside a tap ends the tap, on the console only. */
@@ -84,11 +72,8 @@ export function CartScreen() {
               line={line}
               price={places === null ? '' : money(linePrice(line), currency, places)}
               onDetails={() => setDialog({ kind: 'details', text: orderDetailsText(line, currency) })}
-              onMinus={guarded(() => {
-                stepDown(line);
-                refresh();
-              })}
-              onPlus={guarded(() => plusOne(line, context))}
+              onMinus={guarded(() => Cart.stepDown(line))}
+              onPlus={() => Cart.runAdd(() => plusOne(line, context), cartMessage)}
               onTrash={() => trashLine(i)}
             />
           ))}
@@ -118,7 +103,7 @@ export function CartScreen() {
 
 /** "Proceed": the cart is emptied and the home tab shown. */
 function emptyCart(closeDialog: () => void): void {
-  CacheData.bottomNavIndex = 0;
+  showTab(HOME_TAB);
   Cart.clear();
   closeDialog();
   cartMessage('Cart is Empty');
@@ -126,14 +111,13 @@ function emptyCart(closeDialog: () => void): void {
 
 /** The tapped line goes, even when other lines hold the same item. */
 function trashLine(index: number): void {
-  if (Cart.getCart().length === 1) CacheData.bottomNavIndex = 0;
+  if (Cart.getCart().length === 1) showTab(HOME_TAB);
   Cart.removeLine(index);
   if (Cart.getCart().length === 0) cartMessage('Cart is Empty');
 }
 
 function addMoreItems(): void {
-  CacheData.bottomNavIndex = 1;
-  refresh();
+  showTab(MENU_TAB);
 }
 
 function continueTapped(settings: GlobalSettingsResponse.Result | null, context: ScreenHandle): void {
@@ -152,9 +136,9 @@ function plusOne(line: SCart.Items, context: ScreenHandle): void {
   for (const candidate of CacheData.menuList ?? []) if (candidate.menuItemId === line.menuItemId) item = candidate;
   if (item === null) throw new Error(`Menu item ${line.menuItemId} is not on the menu`);
   if (Utils.checkBusinessHoursStatus(context)) {
-    if (Utils.inventoryGate(CacheData.rootScreenContext, item, '1')) stepUp(line);
+    if (Utils.inventoryGate(CacheData.rootScreenContext, item, '1')) Cart.stepUp(line);
   }
-  refresh();
+  refreshViews();
 }
 
 function CartLineRow(props: {

@@ -3,16 +3,7 @@ import { Cart } from '../../cart/Cart';
 import { cartLine, holdSettings } from '../../test/builders';
 import { NewOptions } from '../../models';
 import { CacheData } from '../../state/CacheData';
-import {
-  continueStep,
-  linePrice,
-  minimumLine,
-  money,
-  orderDetailsText,
-  stepDown,
-  stepUp,
-  totalsRows,
-} from './cartRules';
+import { continueStep, linePrice, minimumLine, money, orderDetailsText, totalsRows } from './cartRules';
 
 const settings = () => CacheData.globalSettingsResponse!.result!;
 const options = (...prices: string[]) =>
@@ -43,14 +34,14 @@ describe('the stepper and the totals rows', () => {
   it('prices 10 x 3 less one unit: Subtotal 20.00, Discount 2.00, Tax 13% 2.34, Total 20.34', () => {
     const line = cartLine({ quantity: 3, itemLevelSubTotal: 30, discount: '10', itemLevelDiscountValue: 3 });
     Cart.getCart().push(line);
-    expect(stepDown(line)).toBe(true);
+    expect(Cart.stepDown(line)).toBe(true);
     expect(totalsRows(settings()).map((r) => [r.label, money(r.amount, '$', 2)])).toEqual([
       ['Subtotal', '$ 20.00'],
       ['Discount', '$ 2.00'],
       ['HST 13%', '$ 2.34'],
       ['Total', '$ 20.34'],
     ]);
-    stepUp(line);
+    Cart.stepUp(line);
     expect([line.quantity, line.itemLevelSubTotal, line.itemLevelDiscountValue, line.itemLevelGrandTotal]).toEqual([
       3, 30, 3, 30.51,
     ]);
@@ -58,7 +49,7 @@ describe('the stepper and the totals rows', () => {
 
   it('never lowers a line below one unit', () => {
     const line = cartLine({ quantity: 1, itemLevelSubTotal: 10 });
-    expect(stepDown(line)).toBe(false);
+    expect(Cart.stepDown(line)).toBe(false);
     expect([line.quantity, line.itemLevelSubTotal]).toEqual([1, 10]);
   });
 

@@ -3,7 +3,7 @@ import { Cart } from '../../cart/Cart';
 import { tryParseDecimal } from '../../json';
 import type { GlobalSettingsResponse, SCart } from '../../models';
 
-// The cart tab's rules: line prices, the stepper, the totals rows, the minimum and "Continue".
+// The cart tab's rules: line prices, the totals rows, the minimum and "Continue"; the stepper is the cart's own.
 
 /** The currency, a blank and the amount with the platform's decimals; the amount alone without a currency. */
 export function money(amount: number, currency: string | null, places: number): string {
@@ -29,34 +29,6 @@ export function orderDetailsText(line: SCart.Items, currency: string | null): st
     }
   }
   return text;
-}
-
-/** Minus: one unit less, never below 1; returns whether the line changed. */
-export function stepDown(line: SCart.Items): boolean {
-  const q = line.quantity;
-  if (q === 1) return false;
-  const subTotal = Cart.cartItemLevelSubTotal(line, q, { decreaseCase: true });
-  const discount = Cart.cartItemLevelDiscount(line, subTotal);
-  const tax = Cart.cartItemLevelTax(line, subTotal);
-  line.quantity = q - 1;
-  line.itemLevelSubTotal = subTotal;
-  line.itemLevelDiscountValue = discount;
-  line.itemLevelTaxValue = tax;
-  line.itemLevelGrandTotal = Cart.cartItemLevelGrandTotal(line, q, { decreaseCase: true });
-  return true;
-}
-
-/** Plus, once the gates have let it pass. */
-export function stepUp(line: SCart.Items): void {
-  const q = line.quantity;
-  const subTotal = Cart.cartItemLevelSubTotal(line, q);
-  const discount = Cart.cartItemLevelDiscount(line, subTotal);
-  const tax = Cart.cartItemLevelTax(line, subTotal);
-  line.quantity = q + 1;
-  line.itemLevelSubTotal = subTotal;
-  line.itemLevelDiscountValue = discount;
-  line.itemLevelTaxValue = tax;
-  line.itemLevelGrandTotal = Cart.cartItemLevelGrandTotal(line, q);
 }
 
 export interface TotalsRow {

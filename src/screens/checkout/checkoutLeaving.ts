@@ -3,7 +3,8 @@ import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
 import { overlayOff, overlayRefresh } from '../../state/busyOverlay';
-import { CartStream } from '../../streams/CartStream';
+import { refreshViews } from '../../state/refreshViews';
+import { HOME_TAB, showTab } from '../../state/tabs';
 import type { CheckoutPage } from './checkoutActions';
 
 // How the checkout is left: back to the form from the card page, back out of the page, and after a success.
@@ -20,13 +21,13 @@ export function popScope(page: CheckoutPage): void {
   if (page.state.left) return;
   page.state.left = true;
   if (CacheData.isOrderSuccessfulDialog) {
-    CacheData.bottomNavIndex = 0;
+    showTab(HOME_TAB);
     Cart.clear();
     Navigation.pop(page.handle);
     CacheData.isOrderSuccessfulDialog = false;
   } else Navigation.pop(page.handle);
   leaveCheckout(page.handle);
-  CartStream.cartBlock.updateCartCount();
+  refreshViews();
   Cart.resetCouponValues();
 }
 
@@ -40,7 +41,7 @@ export function leaveCheckout(handle: ScreenHandle): void {
 
 /** The success overlay's close button. */
 export function closeSuccess(page: CheckoutPage): void {
-  CacheData.bottomNavIndex = 0;
+  showTab(HOME_TAB);
   Cart.clear();
   popScope(page);
   overlayOff();

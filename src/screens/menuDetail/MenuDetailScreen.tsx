@@ -3,20 +3,22 @@ import { add, close, imageOutline, remove } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Cart } from '../../cart/Cart';
+import { resetChoices } from '../../cart/itemChoices';
 import { CustomColors } from '../../config/CustomColors';
 import { CustomImages } from '../../config/CustomImages';
 import { Strings } from '../../config/Strings';
 import type { MenuResponse } from '../../models';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
-import { CartStream } from '../../streams/CartStream';
+import { refreshViews } from '../../state/refreshViews';
+import { CART_TAB, showTab } from '../../state/tabs';
 import { BackButton, PageHeader } from '../../ui/PageHeader';
 import { useCartStream } from '../../ui/streamHooks';
 import { useRefreshTick } from '../../ui/useRefreshTick';
 import { useScreenHandle } from '../../ui/useScreenHandle';
 import { Utils } from '../../utils/Utils';
 import { tapAddToCart } from './addToCart';
-import { bottomBarCase, emptyChosenLists, foldedDescription, priceRow, resetChoices, totalPrice } from './itemPage';
+import { bottomBarCase, emptyChosenLists, foldedDescription, priceRow, totalPrice } from './itemPage';
 import { OptionSetsView, applyLimits, type OptionTaps } from './OptionSetsView';
 import { optionsPriceAdd, type ChosenMap, type TapResult } from './optionSets';
 import { amountText, currency } from './amountText';
@@ -47,7 +49,7 @@ export function MenuDetailScreen() {
     if (!handle.mounted) return;
     Navigation.pop(handle);
     resetChoices(menuItem);
-    CartStream.cartBlock.updateCartCount();
+    refreshViews();
   }, [handle, menuItem]);
 
   // The page answers back requests itself, so one back closes this page only, also while zoomed.
@@ -70,7 +72,7 @@ export function MenuDetailScreen() {
 
   const openCart = () => {
     CacheData.tab = 0;
-    CacheData.bottomNavIndex = 2;
+    showTab(CART_TAB);
     popScope();
   };
 

@@ -5,7 +5,8 @@ import { BusinessHours } from '../../models';
 import { CacheData } from '../../state/CacheData';
 import { cartLine, fakeScreen, holdSettings, menuItem } from '../../test/builders';
 import type { MenuResponse, Options } from '../../models';
-import { choicesMessage, optionGroups, putInCart, slug, tapAddToCart } from './addToCart';
+import { slug } from '../../cart/itemChoices';
+import { choicesMessage, optionGroups, putInCart, tapAddToCart } from './addToCart';
 import { applyNestedSetLimits, applyOuterSetRule, tapNestedOption, tapOuterOption, type ChosenMap } from './optionSets';
 import { emptyChosenLists } from './itemPage';
 
@@ -298,11 +299,18 @@ describe('a tap on the add button', () => {
   });
 
   it.each([
-    ['the cart switched off', () => (CacheData.showCart = false), 'Cart is not available! Please try again Later.'],
-    ['an own price that is not a number', () => {}, 'Something is wrong!'],
-  ])('with %s shows its message and adds nothing', (_case, arrange, message) => {
+    [
+      'the cart switched off',
+      () => (CacheData.showCart = false),
+      'five',
+      'Cart is not available! Please try again Later.',
+    ],
+    ['an own price that is not a number', () => {}, 'five', 'Something is wrong!'],
+    ['decimal places that are not a number', () => holdSettings({ decimal_places: 'two' }), '5', 'Something is wrong!'],
+    ['a global tax that is not a number', () => holdSettings({ tax: 'abc' }), '5', 'Something is wrong!'],
+  ])('with %s shows its message and adds nothing', (_case, arrange, price, message) => {
     arrange();
-    const { item, map } = opened([], ',"price":"five"');
+    const { item, map } = opened([], `,"price":"${price}"`);
     const p = page(item, map);
     tapAddToCart(p.adding);
     expect([p.screen.texts, Cart.getCart().length, p.left()]).toEqual([[message], 0, 0]);

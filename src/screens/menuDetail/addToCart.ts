@@ -1,12 +1,11 @@
-import { parseDecimal, printedText, tryParseInteger } from '../../json';
-import { type InnerItems, type MenuResponse, NewCartModel, NewOptions, type Options, SCart } from '../../models';
+import { tryParseInteger } from '../../json';
+import { type InnerItems, type MenuResponse, NewOptions, type Options } from '../../models';
 import { Cart } from '../../cart/Cart';
+import { resetChoices } from '../../cart/itemChoices';
 import { CustomColors } from '../../config/CustomColors';
 import { CacheData } from '../../state/CacheData';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { CartStream } from '../../streams/CartStream';
 import { Utils } from '../../utils/Utils';
-import { resetChoices } from './itemPage';
 import { nestedSetLimits, type ChosenMap } from './optionSets';
 
 export const MINIMUM_ITEMS = 'Select Minimum Required Items';
@@ -69,109 +68,12 @@ export function optionGroups(map: ChosenMap): NewOptions.Groups {
   return groups;
 }
 
-type KeyPart = [string, [string | null, string | null, string, KeyPart[]][]];
-
-function keyParts(groups: ReadonlyMap<string, readonly NewOptions[]>): KeyPart[] {
-  const byName = (a: string | null, b: string | null) => ((a ?? '') < (b ?? '') ? -1 : (a ?? '') > (b ?? '') ? 1 : 0);
-  return [...groups]
-    .map(([name, options]): KeyPart => [
-      name,
-      options
-        .map((o): KeyPart[1][number] => [
-          o.name,
-          o.price,
-          o.quantity,
-          o.innerOptions === '' ? [] : keyParts(o.innerOptions),
-        ])
-        .sort((a, b) => byName(a[0], b[0]) || byName(a[2], b[2])),
-    ])
-    .filter(([, options]) => options.length > 0)
-    .sort((a, b) => byName(a[0], b[0]));
-}
-
-/**
- * The merge key of a line's option groups: equal exactly when the same options are chosen, in the same
- * quantities and with the same nested choices; the order in which they were chosen does not count.
- */
-export function slug(groups: ReadonlyMap<string, readonly NewOptions[]>): string {
-  const key = JSON.stringify(keyParts(groups));
-  console.log(key);
-  return key;
-}
-
-/** The candidate the page builds first from the item, its quantity and the chosen options. */
-export function candidate(item: MenuResponse.Items, quantity: number, groups: NewOptions.Groups): NewCartModel {
-  return new NewCartModel({
-    menuItemId: item.menuItemId,
-    dishName: item.name,
-    dishQty: quantity,
-    largeImage: item.largeImage,
-    desc: item.desc,
-    dishPrice: parseDecimal(item.price),
-    discount: item.discount,
-    tax: item.tax,
-    options: groups,
-  });
-}
-
-function priceLine(line: SCart.Items, item: MenuResponse.Items): void {
-  const subTotal = Cart.itemLevelSubTotal(item, line.quantity);
-  line.itemLevelSubTotal = subTotal;
-  line.itemLevelGrandTotal = Cart.getItemLevelGrandTotal(item, line.quantity);
-  line.itemLevelDiscountValue = Cart.itemLevelDiscount(item, subTotal);
-  line.itemLevelTaxValue = Cart.itemLevelTax(item, subTotal);
-}
-
-/** Adds the candidate's quantity to a matching line and prices it again from the item's current choices. */
-export function updateCartItem(line: SCart.Items, model: NewCartModel, item: MenuResponse.Items): void {
-  line.quantity += model.dishQty;
-  priceLine(line, item);
-}
-
-function newLine(item: MenuResponse.Items, model: NewCartModel): SCart.Items {
-  const settings = CacheData.globalSettingsResponse?.result;
-  const subTotal = Cart.itemLevelSubTotal(item, model.dishQty);
-  return new SCart.Items({
-    name: item.name,
-    image: item.largeImage,
-    desc: item.desc,
-    quantity: model.dishQty,
-    price: model.dishPrice,
-    itemLevelSubTotal: subTotal,
-    itemLevelGrandTotal: Cart.getItemLevelGrandTotal(item, model.dishQty),
-    options: model.options,
-    menuItemId: item.menuItemId,
-    discount: item.discount.trim() || (settings?.discount ?? null),
-    itemLevelDiscountValue: Cart.itemLevelDiscount(item, subTotal),
-    tax: item.tax.trim() || (settings?.tax ?? null),
-    itemLevelTaxValue: Cart.itemLevelTax(item, subTotal),
-    weightValue: item.calculated_weight,
-    weightUnit: item.weightUnit,
-    categoryId: item.menuCatId,
-    brandId: item.itemBrand?.[0]?.brandId || '0',
-  });
-}
-
 /**
  * Puts the chosen item into the cart: into every line of the same item and equal choices, else as a
  * new line. Returns whether a line was merged.
  */
 export function putInCart(item: MenuResponse.Items, quantity: number, map: ChosenMap): boolean {
-  const groups = optionGroups(map);
-  const model = candidate(item, quantity, groups);
-  console.log(' New Cart Model ' + printedText(model.toJson()));
-  const hasSets = (item.options?.length ?? 0) > 0;
-  const key = slug(model.options);
-  let merged = false;
-  for (const line of Cart.getCart()) {
-    if (line.menuItemId !== item.menuItemId) continue;
-    if (hasSets && slug(line.options) !== key) continue;
-    if (hasSets) console.log('\n**** Same option sets Exist with Item in Cart ****\n');
-    updateCartItem(line, model, item);
-    merged = true;
-  }
-  if (!merged) Cart.addItem(newLine(item, model));
-  return merged;
+  return Cart.putInCart(item, quantity, optionGroups(map), true);
 }
 
 /** What the add needs of the item page. */
@@ -198,7 +100,6 @@ function addToCart(page: AddingPage): void {
     CustomColors.snackTxtColorSuccess,
     'Item Added to Cart!',
   );
-  CartStream.cartBlock.updateCartCount();
 }
 
 /**
@@ -210,13 +111,13 @@ export function tapAddToCart(page: AddingPage): void {
     Utils.snackMessage(page.surface, 'error', 'Cart is not available! Please try again Later.');
     return;
   }
-  try {
-    const sets = page.item.options ?? [];
-    const message = sets.length === 0 ? null : choicesMessage(sets);
-    if (message !== null) Utils.snackMessage(page.surface, 'error', message);
-    else addToCart(page);
-  } catch (e) {
-    console.log(String(e));
-    Utils.snackMessage(page.surface, 'error', 'Something is wrong!');
-  }
+  Cart.runAdd(
+    () => {
+      const sets = page.item.options ?? [];
+      const message = sets.length === 0 ? null : choicesMessage(sets);
+      if (message !== null) Utils.snackMessage(page.surface, 'error', message);
+      else addToCart(page);
+    },
+    (text) => Utils.snackMessage(page.surface, 'error', text),
+  );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { menuItem } from '../../test/builders';
-import { bottomBarCase, foldedDescription, priceRow, resetChoices, totalPrice } from './itemPage';
+import { resetChoices } from '../../cart/itemChoices';
+import { bottomBarCase, foldedDescription, priceRow, totalPrice } from './itemPage';
 import { applyOuterSetRule, tapOuterOption } from './optionSets';
 
 const firstOption =

@@ -1,6 +1,5 @@
 import { tryParseDecimal } from '../../json';
-import { type MenuResponse, OptionIcons } from '../../models';
-import { clearNestedSet } from './optionSets';
+import type { MenuResponse } from '../../models';
 
 type Item = MenuResponse.Items;
 
@@ -9,21 +8,6 @@ export function emptyChosenLists(item: Item | null): void {
   for (const set of item?.options ?? []) {
     set.selectedItems = [];
     for (const option of set.items ?? []) for (const nested of option.items ?? []) nested.selectedItems = [];
-  }
-}
-
-/** Leaving the page or a successful add: nothing chosen, every option back at one unit. */
-export function resetChoices(item: Item | null): void {
-  for (const set of item?.options ?? []) {
-    set.selectedCount = 0;
-    for (const option of set.items ?? []) {
-      option.isSelected = false;
-      option.iconRadio = OptionIcons.radioOff;
-      option.iconCheckBox = OptionIcons.checkBoxOff;
-      option.panelHeight = 0.0;
-      option.quantity = '1';
-      for (const nested of option.items ?? []) if (nested.items) clearNestedSet(nested);
-    }
   }
 }
 

@@ -1,5 +1,6 @@
 import { tryParseDecimal, tryParseInteger } from '../../json';
 import { type InnerItems, OptionIcons, type Options } from '../../models';
+import { clearNestedSet } from '../../cart/itemChoices';
 
 /** Outer set name to that set's chosen options (the set's own `selectedItems` list). */
 export type ChosenMap = Map<string, InnerItems[]>;
@@ -91,14 +92,6 @@ function mark(option: InnerItems, chosen: boolean): void {
   option.iconRadio = chosen ? OptionIcons.radioOn : OptionIcons.radioOff;
   option.iconCheckBox = chosen ? OptionIcons.checkBoxOn : OptionIcons.checkBoxOff;
   option.panelHeight = chosen ? null : 0.0;
-}
-
-/** Empties a nested set: nothing chosen, nothing counted. */
-export function clearNestedSet(set: Options): void {
-  set.selectedCount = 0;
-  set.isSelected = false;
-  set.selectedItems = [];
-  for (const option of set.items ?? []) option.isSelected = false;
 }
 
 function chosenList(set: Options): InnerItems[] {

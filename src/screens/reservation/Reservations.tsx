@@ -15,7 +15,8 @@ import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import { overlayOff, overlayOn } from '../../state/busyOverlay';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { CartStream } from '../../streams/CartStream';
+import { refreshViews } from '../../state/refreshViews';
+import { HOME_TAB, showTab } from '../../state/tabs';
 import { Dialog } from '../../ui/Dialog';
 import { GlobalWidgets } from '../../ui/GlobalWidgets';
 import { BackButton } from '../../ui/PageHeader';
@@ -256,7 +257,7 @@ function successDialog(handle: ScreenHandle) {
         aria-label="close"
         onClick={() => {
           try {
-            CacheData.bottomNavIndex = 0;
+            showTab(HOME_TAB);
             overlayOff();
             popScope(handle);
           } catch (e) {
@@ -276,11 +277,11 @@ function successDialog(handle: ScreenHandle) {
 function popScope(handle: ScreenHandle): void {
   CacheData.textWidgets = null;
   if (CacheData.reservationSuccessDialog) {
-    CacheData.bottomNavIndex = 0;
+    showTab(HOME_TAB);
     Navigation.pop(handle);
     CacheData.reservationSuccessDialog = false;
   } else {
     Navigation.pop(handle);
   }
-  CartStream.cartBlock.updateCartCount();
+  refreshViews();
 }

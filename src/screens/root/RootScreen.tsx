@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '../../ui/ionicShell';
 import { alertCircleOutline, closeCircleOutline, home, settingsSharp } from 'ionicons/icons';
 import { Suspense, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { CacheData } from '../../state/CacheData';
+import { CART_TAB, TAB_LABELS, TABS, type TabIndex } from '../../state/tabs';
 import { Dialog } from '../../ui/Dialog';
 import { GlobalWidgets } from '../../ui/GlobalWidgets';
 import { PageFrame } from '../../ui/NavigationHost';
@@ -12,7 +13,7 @@ import { HomeScreen } from '../browse/HomeScreen';
 import { CartScreen, ExtraScreen, MenuCategoriesScreen } from '../tabScreens';
 import { cancelForceUpdate, closeAd, openStorePage, showsAd } from './overlays';
 import { cartCount } from '../../cart/cartCount';
-import { CART_TAB, onItemTapped, TAB_LABELS } from './tabTap';
+import { onItemTapped } from './tabTap';
 import './root.css';
 
 /** The main page once the splash has gone: four tabs kept alive, the bottom bar and the start-up overlays. */
@@ -23,7 +24,7 @@ export function RootScreen() {
     CacheData.rootScreenContext = h;
     CacheData.rootScreenSnackKey = h;
   });
-  const tap = (index: number) => {
+  const tap = (index: TabIndex) => {
     onItemTapped(index, handle, (work) => {
       // The menu tab's reset is its own state update, after the tab change has been drawn.
       setTimeout(() => {
@@ -67,7 +68,7 @@ export function RootScreen() {
 }
 
 /** One tab of the stack: always mounted, visible and reachable only while it is the chosen one. */
-function Tab({ index, children }: { index: number; children: ReactNode }) {
+function Tab({ index, children }: { index: TabIndex; children: ReactNode }) {
   const shown = CacheData.bottomNavIndex === index;
   // A hidden tab is created a moment after the one showing, each in its own task, so the first
   // picture of the page is not held back by all four.
@@ -98,10 +99,11 @@ function Tab({ index, children }: { index: number; children: ReactNode }) {
   );
 }
 
-function BottomBar({ lineCount, onTap }: { lineCount: number; onTap: (index: number) => void }) {
+function BottomBar({ lineCount, onTap }: { lineCount: number; onTap: (index: TabIndex) => void }) {
   return (
     <nav aria-label="Tabs" className="tab-bar">
-      {TAB_LABELS.map((label, index) => {
+      {TABS.map((index) => {
+        const label = TAB_LABELS[index];
         const current = CacheData.bottomNavIndex === index;
         const classes = ['tab-button'];
         if (current) classes.push('tab-button-current');

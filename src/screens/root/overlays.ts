@@ -1,7 +1,7 @@
 import { AppConfig } from '../../config/AppConfig';
 import { Device } from '../../device';
 import { CacheData } from '../../state/CacheData';
-import { CartStream } from '../../streams/CartStream';
+import { refreshViews } from '../../state/refreshViews';
 
 // Closing the advertisement is final for the run, whatever sets the flag later.
 let adClosed = false;
@@ -24,7 +24,7 @@ export function resetAd(): void {
 /** The forced-update card's "Cancel": the card goes, and every listening page rebuilds. */
 export function cancelForceUpdate(): void {
   CacheData.forceUpdate = false;
-  CartStream.cartBlock.updateCartCount();
+  refreshViews();
 }
 
 /** "Update": hands the store identifiers to the device; the card stays. A page that cannot open does nothing. */

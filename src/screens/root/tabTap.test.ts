@@ -8,6 +8,7 @@ import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { BarMessage } from '../../state/ScreenHandle';
 import { SearchStream } from '../../streams/SearchStream';
+import type { TabIndex } from '../../state/tabs';
 import { onItemTapped } from './tabTap';
 
 let shown: BarMessage[];
@@ -19,7 +20,7 @@ function rootPage() {
   return page.handle;
 }
 
-const tap = (index: number) => onItemTapped(index, rootPage(), (work) => later.push(work));
+const tap = (index: TabIndex) => onItemTapped(index, rootPage(), (work) => later.push(work));
 
 beforeEach(() => {
   shown = [];

@@ -1,30 +1,22 @@
 import { Cart } from '../../cart/Cart';
 import { CustomColors } from '../../config/CustomColors';
-import { CustomImages } from '../../config/CustomImages';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
+import { CART_TAB, HOME_TAB, MENU_TAB, SETTING_TAB, showTab, type TabIndex } from '../../state/tabs';
 import { SearchStream } from '../../streams/SearchStream';
 import { Utils } from '../../utils/Utils';
-
-export const HOME_TAB = 0;
-export const MENU_TAB = 1;
-export const CART_TAB = 2;
-export const SETTING_TAB = 3;
-
-/** The bottom bar's tabs, in bar order. */
-export const TAB_LABELS = ['Home', 'Menu', 'Cart', 'Setting'] as const;
 
 /**
  * The bottom bar's tap rule. `root` is the root page's handle (message surface and navigator);
  * `later` runs the menu tab's reset in a further state update of the page.
  */
-export function onItemTapped(index: number, root: ScreenHandle, later: (work: () => void) => void): void {
+export function onItemTapped(index: TabIndex, root: ScreenHandle, later: (work: () => void) => void): void {
   CacheData.showItemSearch = false;
   CacheData.isOrderSuccessfulDialog = false;
   CacheData.reservationSuccessDialog = false;
   if (index === CART_TAB) {
-    if (Cart.getCart().length > 0) CacheData.bottomNavIndex = CART_TAB;
+    if (Cart.getCart().length > 0) showTab(CART_TAB);
     else
       Utils.flushBarNotification(
         CustomColors.snackBgColorError,
@@ -34,7 +26,7 @@ export function onItemTapped(index: number, root: ScreenHandle, later: (work: ()
       );
     return;
   }
-  CacheData.bottomNavIndex = index;
+  showTab(index);
   if (index === HOME_TAB) {
     SearchStream.searchStreamBlock.updateSearchSuggestions(true);
   } else if (index === MENU_TAB) {
@@ -46,7 +38,5 @@ export function onItemTapped(index: number, root: ScreenHandle, later: (work: ()
     });
   } else if (index === SETTING_TAB) {
     if (CacheData.isLoggedIn !== true) Navigation.push(root, { name: '/loginSignUpScreen' });
-    CustomImages.hasLogo = false;
-    CustomImages.hasTitle = true;
   }
 }
