@@ -121,7 +121,7 @@ describe('orders', () => {
         expect(listed?.date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
         const [stored] = abroad.store.ordersByEmail('1', someone.email);
         // The written wall time, read as UTC, stands the zone's offset ahead of the moment stored.
-        const wall = Date.parse(`${listed?.date.replace(' ', 'T')}Z`);
+        const wall = Date.parse(`${listed?.date?.replace(' ', 'T')}Z`);
         expect(wall - offset * 60_000).toBe(Math.floor(stored.createdAt.getTime() / 1000) * 1000);
         expect(listed?.isPaid).toBe('0');
       } finally {
