@@ -20,11 +20,19 @@ while (!process.env.E2E_PAYMENT_PORT || process.env.E2E_PAYMENT_PORT === process
 const paymentPort = Number(process.env.E2E_PAYMENT_PORT);
 const PAYMENT_TESTS = ['payment.test.ts', 'forcedUpdate.test.ts'];
 
+/** The stand-ins date their orders in this zone, whatever the machine's; the checkout tests set the phone's apart. */
+const PLATFORM_TIME_ZONE = 'America/Toronto';
+
 function standIn(listenOn: number, staticDir?: string) {
   return {
     command: 'npx tsx platform/main.ts',
     url: `http://127.0.0.1:${listenOn}/`,
-    env: { PORT: String(listenOn), DATA_DIR: '', ...(staticDir ? { STATIC_DIR: staticDir } : {}) },
+    env: {
+      PORT: String(listenOn),
+      DATA_DIR: '',
+      PLATFORM_TIME_ZONE,
+      ...(staticDir ? { STATIC_DIR: staticDir } : {}),
+    },
     reuseExistingServer: false,
     timeout: 30_000,
   };

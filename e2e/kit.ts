@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { cartLine, pickupOrderFields, signUpFields } from '../platform/testPlatform';
 
 export const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
@@ -10,6 +10,14 @@ export const rootPage = (page: Page) => pageNamed(page, '/rootScreen');
 export const itemPage = (page: Page) => pageNamed(page, '/menuDetailScreen');
 export const checkoutPage = (page: Page) => pageNamed(page, '/cartScreen');
 export const cartTab = (page: Page) => page.locator('[data-tab="Cart"]');
+/** The zone the stand-ins date their orders in (playwright.config.ts). */
+export const PLATFORM_ZONE = 'America/Toronto';
+
+/** The checkout's message that an order's answer could not be read. */
+export const unconfirmedBar = (page: Page) =>
+  checkoutPage(page)
+    .locator('.message-bar')
+    .filter({ hasText: 'Order could not be confirmed. Please check My Orders before ordering again.' });
 
 export interface Guest {
   email: string;
@@ -53,6 +61,25 @@ export async function placeOrder(request: APIRequestContext, guest: Guest): Prom
   const r = await request.post('/api/order_create', { form: fields });
   const { order_id } = (await r.json()) as { order_id: string };
   return order_id;
+}
+
+/** An order's answer was not read: its message comes, and goes before the guest presses again. */
+export async function untilUnconfirmedGone(page: Page): Promise<void> {
+  await expect(unconfirmedBar(page)).toBeVisible();
+  await unconfirmedBar(page).waitFor({ state: 'detached' });
+}
+
+/** Lets a request reach the stand-in and hands the page only the first half of its answer. */
+export async function cutShort(route: Route): Promise<void> {
+  const response = await route.fetch();
+  const body = await response.text();
+  await route.fulfill({ response, body: body.slice(0, Math.floor(body.length / 2)) });
+}
+
+/** The guest's orders as the stand-in lists them. */
+export async function ordersOf(request: APIRequestContext, guest: Guest): Promise<Record<string, string>[]> {
+  const r = await request.post('/api/order_get', { form: { user_email: guest.email, rubeno_id: '1' } });
+  return ((await r.json()) as { result: Record<string, string>[] }).result;
 }
 
 /** Starts the app and closes the demo restaurant's advertisement, which covers the root page. */

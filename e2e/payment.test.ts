@@ -1,7 +1,7 @@
 // Runs against the build with the card payment on (the "payment" project in playwright.config.ts).
 import { expect, test, type Page } from '@playwright/test';
-import { checkoutPage, rootPage } from './kit';
-import { deliveryCheckoutAsNewGuest } from './reach';
+import { checkoutPage, cutShort, ordersOf, PLATFORM_ZONE, rootPage, untilUnconfirmedGone } from './kit';
+import { continueToCheckout, deliveryCheckoutAsNewGuest, fillDelivery } from './reach';
 
 /** The card page, drawn over the shipping form (whose own "Pay Now" it covers). */
 const cardPage = (page: Page) =>
@@ -11,6 +11,15 @@ const cardPage = (page: Page) =>
 
 /** An expiry three years ahead, as MM/YY. */
 const EXPIRY = `12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
+
+/** Types the approved test card on the card page. */
+async function typeCard(page: Page): Promise<void> {
+  const card = cardPage(page);
+  await card.getByLabel("Card holder's name").fill('Ada Guest');
+  await card.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await card.getByLabel('Expiry Date').fill(EXPIRY);
+  await card.getByLabel('CVV').fill('123');
+}
 
 test('a declined card is told with its reason, then the approved test card pays the order', async ({
   page,
@@ -52,13 +61,7 @@ test('a payment that fails after the order was placed is paid again by "Pay Now"
   const guest = await deliveryCheckoutAsNewGuest(page, request);
   await checkoutPage(page).getByRole('button', { name: 'Continue' }).tap();
   const card = cardPage(page);
-  const typeCard = async () => {
-    await card.getByLabel("Card holder's name").fill('Ada Guest');
-    await card.getByLabel('Card number').fill('4242 4242 4242 4242');
-    await card.getByLabel('Expiry Date').fill(EXPIRY);
-    await card.getByLabel('CVV').fill('123');
-  };
-  await typeCard();
+  await typeCard(page);
   // The bottom bar lies under the checkout; its cart button says what the cart holds.
   const cartButton = rootPage(page).locator('nav[aria-label="Tabs"] button').nth(2);
   await expect(cartButton).toHaveAttribute('aria-label', 'Cart, 3 items');
@@ -75,7 +78,7 @@ test('a payment that fails after the order was placed is paid again by "Pay Now"
   await expect(cartButton).not.toHaveAttribute('aria-label', /Cart, /);
   await expect(card.getByLabel('Card number')).toHaveValue('');
 
-  await typeCard();
+  await typeCard(page);
   await card.getByRole('button', { name: 'Pay Now' }).tap();
   await expect(page.getByText('Thank you for placing order')).toBeVisible();
   expect(payments).toHaveLength(2);
@@ -84,6 +87,63 @@ test('a payment that fails after the order was placed is paid again by "Pay Now"
   const { result } = (await list.json()) as { result: Record<string, string>[] };
   expect(result).toHaveLength(1);
   expect(result[0]).toMatchObject({ order_id: payments[0], is_paid: '1' });
+});
+
+test('a payment taken but its answer cut short shows the success at the next "Pay Now", paid once', async ({
+  page,
+  request,
+}) => {
+  const guest = await deliveryCheckoutAsNewGuest(page, request);
+  await checkoutPage(page).getByRole('button', { name: 'Continue' }).tap();
+  await typeCard(page);
+  let payments = 0;
+  await page.route('**/site/api/moneris_payment_process*', async (route) => {
+    payments += 1;
+    await cutShort(route);
+  });
+  const card = cardPage(page);
+  await card.getByRole('button', { name: 'Pay Now' }).tap();
+  await expect(
+    checkoutPage(page).locator('.message-bar').filter({ hasText: 'Something is wrong. Please try again later!' }),
+  ).toBeVisible();
+  expect((await ordersOf(request, guest))[0]).toMatchObject({ is_paid: '1' });
+
+  await typeCard(page);
+  await card.getByRole('button', { name: 'Pay Now' }).tap();
+  await expect(page.getByText('Thank you for placing order')).toBeVisible();
+  expect(payments).toBe(1);
+  expect(await ordersOf(request, guest)).toHaveLength(1);
+});
+
+test.describe("a phone in the platform's zone", () => {
+  test.use({ timezoneId: PLATFORM_ZONE });
+
+  test('the same cart ordered again, its request lost, is placed and paid as a second order', async ({
+    page,
+    request,
+  }) => {
+    const guest = await deliveryCheckoutAsNewGuest(page, request);
+    const card = cardPage(page);
+    await checkoutPage(page).getByRole('button', { name: 'Continue' }).tap();
+    await typeCard(page);
+    await card.getByRole('button', { name: 'Pay Now' }).tap();
+    await expect(page.getByText('Thank you for placing order')).toBeVisible();
+    await page.getByRole('button', { name: 'close' }).tap();
+
+    await continueToCheckout(page);
+    await fillDelivery(page);
+    await checkoutPage(page).getByRole('button', { name: 'Continue' }).tap();
+    await typeCard(page);
+    await page.route('**/api/order_create', (route) => route.abort('internetdisconnected'), { times: 1 });
+    await card.getByRole('button', { name: 'Pay Now' }).tap();
+    await untilUnconfirmedGone(page);
+    // The card went with its validation: it is typed again.
+    await typeCard(page);
+    await card.getByRole('button', { name: 'Pay Now' }).tap();
+    await expect(page.getByText('Thank you for placing order')).toBeVisible();
+    const orders = await ordersOf(request, guest);
+    expect(orders.map((o) => o.is_paid)).toEqual(['1', '1']);
+  });
 });
 
 test('the card fields say what they hold; the security code is masked and kept as typed', async ({ page, request }) => {

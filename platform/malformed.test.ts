@@ -239,6 +239,9 @@ describe('settings', () => {
     expect(settingsFromEnv({ DATA_DIR: '' }).dataDir).toBeNull();
     expect(settingsFromEnv({}).staticDir.endsWith(`${sep}dist`)).toBe(true);
     expect(settingsFromEnv({ STATIC_DIR: 'dist-payment' }).staticDir).toBe(resolve('dist-payment'));
+    expect(settingsFromEnv({}).platform.timeZone).toBeNull();
+    expect(settingsFromEnv({ PLATFORM_TIME_ZONE: 'Asia/Tokyo' }).platform.timeZone).toBe('Asia/Tokyo');
+    expect(() => settingsFromEnv({ PLATFORM_TIME_ZONE: 'Mars/Olympus' })).toThrow(/PLATFORM_TIME_ZONE/);
     expect(settingsFromEnv({ PLATFORM_ALLOWED_ORIGIN: 'capacitor://localhost' }).platform.allowedOrigin).toBe(
       'capacitor://localhost',
     );

@@ -104,6 +104,32 @@ describe('orders', () => {
     expect(p.store.ordersByEmail('1', guest.email).length).toBe(before);
   });
 
+  it.each([
+    ['Asia/Kolkata', 330],
+    ['Pacific/Honolulu', -600],
+  ])(
+    'dates a listed order on the clocks of its own zone, %s, and says whether it is paid',
+    async (timeZone, offset) => {
+      const abroad = await startPlatform({ settings: { timeZone } });
+      try {
+        const someone = await newGuest(abroad, 'abroad@example.com');
+        await abroad.post('api', 'order_create', pickupOrderFields(someone, [cartLine('101', 'Garlic Bread', 1, 4.5)]));
+        const history = GetOrdersResponse.fromJson(
+          (await abroad.post('api', 'order_get', { user_email: someone.email, rubeno_id: '1' })).json,
+        );
+        const [listed] = history.result ?? [];
+        expect(listed?.date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+        const [stored] = abroad.store.ordersByEmail('1', someone.email);
+        // The written wall time, read as UTC, stands the zone's offset ahead of the moment stored.
+        const wall = Date.parse(`${listed?.date?.replace(' ', 'T')}Z`);
+        expect(wall - offset * 60_000).toBe(Math.floor(stored.createdAt.getTime() / 1000) * 1000);
+        expect(listed?.isPaid).toBe('0');
+      } finally {
+        await abroad.close();
+      }
+    },
+  );
+
   it('takes a pick-up order without a chosen time', async () => {
     const r = await p.post('api', 'order_create', {
       ...pickupOrderFields(guest, [cartLine('101', 'Garlic Bread', 1, 4.5)]),

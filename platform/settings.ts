@@ -13,6 +13,8 @@ export interface PlatformSettings {
   publicUrl: string;
   /** The home's slides and advert as photo-like JPEGs of 200 to 300 KB, to measure loading as a real restaurant's. */
   demoPhotos: boolean;
+  /** The zone whose clock dates its records (an IANA name), as a platform abroad writes them; null: the host's. */
+  timeZone: string | null;
 }
 
 export interface ServerSettings {
@@ -31,6 +33,7 @@ export const DEFAULT_SETTINGS: PlatformSettings = {
   allowedOrigin: null,
   publicUrl: '',
   demoPhotos: false,
+  timeZone: null,
 };
 
 /** The app's default build, `dist` beside `platform/` (worked out on use: only Node has a file URL here). */
@@ -64,6 +67,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
       allowedOrigin: originSetting(env.PLATFORM_ALLOWED_ORIGIN),
       publicUrl: publicUrlSetting(env.PLATFORM_PUBLIC_URL),
       demoPhotos: switchSetting('PLATFORM_DEMO_PHOTOS', env.PLATFORM_DEMO_PHOTOS),
+      timeZone: timeZoneSetting(env.PLATFORM_TIME_ZONE),
     },
   };
 }
@@ -87,6 +91,16 @@ function switchSetting(name: string, value: string | undefined): boolean {
   if (v === '' || v === '0' || v === 'false') return false;
   if (v === '1' || v === 'true') return true;
   throw new SettingsError(`${name} must be 1 or 0, got "${value}"`);
+}
+
+function timeZoneSetting(value: string | undefined): string | null {
+  const zone = (value ?? '').trim();
+  if (zone === '') return null;
+  try {
+    return new Intl.DateTimeFormat('en-US', { timeZone: zone }).resolvedOptions().timeZone;
+  } catch {
+    throw new SettingsError(`PLATFORM_TIME_ZONE must name a time zone such as America/Toronto, got "${value}"`);
+  }
 }
 
 function publicUrlSetting(value: string | undefined): string {

@@ -156,7 +156,7 @@ function checkItems(lines: OrderLine[]): void {
   }
 }
 
-function orderJson(order: StoredOrder): Record<string, unknown> {
+function orderJson(order: StoredOrder, timeZone: string | null): Record<string, unknown> {
   const f = order.form;
   const branch = branchById(f.bid) ?? BRANCHES[0];
   return {
@@ -175,7 +175,7 @@ function orderJson(order: StoredOrder): Record<string, unknown> {
     mobile_number: f.mobile_phone,
     landline_number: '',
     note: f.note,
-    date: localDateTimeText(order.createdAt),
+    date: localDateTimeText(order.createdAt, timeZone),
     order_type: f.order_type,
     delivery_date: f.delivery,
     name: f.name,
@@ -244,7 +244,11 @@ function orderHistory(ctx: RouteContext): unknown {
   const address = ctx.fields.text('user_email').trim();
   if (address === '') throw badRequest('Missing field: user_email');
   const orders = ctx.platform.store.ordersByEmail(ctx.platform.settings.rubenoId, address);
-  return { status: '1', message: orders.length ? 'Orders found' : 'No orders yet', result: orders.map(orderJson) };
+  return {
+    status: '1',
+    message: orders.length ? 'Orders found' : 'No orders yet',
+    result: orders.map((o) => orderJson(o, ctx.platform.settings.timeZone)),
+  };
 }
 
 /** Any card but this one is declined; its expiry must lie ahead. */

@@ -53,8 +53,20 @@ export function dayKey(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-export function localDateTimeText(date: Date): string {
-  return `${dayKey(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+/** "yyyy-MM-dd HH:mm:ss" on the clocks of `zone` (the host's when null), without the zone: as the platform dates records. */
+export function localDateTimeText(date: Date, zone: string | null = null): string {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone ?? undefined,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  }).formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;
 }
 
 function pad(n: number): string {

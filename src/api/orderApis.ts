@@ -149,6 +149,8 @@ export function makeMonerisPayment(): void {
   console.log('API CALL - makeMonerisPayment');
   const orderId = CacheData.orderId;
   CacheData.unpaidOrderId = null;
+  // Until a readable answer says otherwise, the payment may have been taken.
+  CacheData.paymentUnconfirmed = true;
   void ConnectionManager.GET(url, JsonParser.makeMonerisPaymentResponse).then(() => {
     // A paid order raises the success overlay; any other end (refused, unreadable, none) leaves it to pay again.
     if (!CacheData.isOrderSuccessfulDialog) CacheData.unpaidOrderId = orderId;

@@ -242,6 +242,26 @@ describe('order and reservation histories', () => {
     },
   );
 
+  it.each([
+    ['status 1', '{"status":"1","result":[{"order_id":"2"},{"order_id":"1"}]}', 'ada@example.com', ['3', '2', '1']],
+    ['status "0" and no list', '{"status":"0","message":"No orders found"}', 'ada@example.com', ['3']],
+    ["another guest's e-mail", '{"status":"1","result":[{"order_id":"8"}]}', 'bo@example.com', ['8']],
+    ['an answer it cannot read', '{"status":"1"}', 'ada@example.com', ['3']],
+  ])('an order list with %s: the orders known for its e-mail', async (_case, answer, email, ids) => {
+    CacheData.knownOrders = { email: 'ada@example.com', ids: new Set(['3']) };
+    await JsonParser.getOrdersResponse(json(answer), new Map([['user_email', email]]));
+    expect(CacheData.knownOrders).toEqual({ email, ids: new Set(ids) });
+  });
+
+  it("an order placed joins the signed-in guest's known orders; none are known before a list was read", async () => {
+    CacheData.userEmail = 'ada@example.com';
+    await JsonParser.orderResponse(json('{"status":"1","message":"ok","order_id":"4"}'), ORDER_FIELDS());
+    expect(CacheData.knownOrders).toBeNull();
+    CacheData.knownOrders = { email: 'ada@example.com', ids: new Set(['3']) };
+    await JsonParser.orderResponse(json('{"status":"1","message":"ok","order_id":"5"}'), ORDER_FIELDS());
+    expect(CacheData.knownOrders.ids).toEqual(new Set(['3', '5']));
+  });
+
   it('a reservation history keeps its bookings', async () => {
     await JsonParser.getReservationsResponse(
       json('{"status":"1","result":[{"reservation_id":"8","phone":5551234}]}'),

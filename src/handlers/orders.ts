@@ -29,14 +29,23 @@ function ordersFailed(): void {
   CacheData.userOrdersFailed = true;
 }
 
+/** A readable list's orders become known for its e-mail; one answered with a status other than "1" lists none. */
+function knowOrders(email: string | undefined, orders: readonly GetOrdersResponse.Result[]): void {
+  if (email === undefined) return;
+  const known = CacheData.knownOrders?.email === email ? CacheData.knownOrders : { email, ids: new Set<string>() };
+  for (const o of orders) if (o.orderId !== null) known.ids.add(o.orderId);
+  CacheData.knownOrders = known;
+}
+
 export const getOrdersResponse = answerHandler({
   name: 'getOrdersResponse',
   post: true,
   hideOnInvalid: false,
   invalid: ordersFailed,
-  work: (answer) => {
+  work: (answer, fields) => {
     const response = GetOrdersResponse.fromJson(answer);
     if (response.status !== '1') {
+      knowOrders(fields?.get('user_email'), []);
       CacheData.userOrdersFailed = false;
       cartCount();
       overlayOff();
@@ -45,6 +54,7 @@ export const getOrdersResponse = answerHandler({
     }
     const results = response.result;
     if (results === null) throw new TypeError('result is missing');
+    knowOrders(fields?.get('user_email'), results);
     const list = CacheData.userOrdersList ?? [];
     list.length = 0;
     list.push(...results);
@@ -71,6 +81,8 @@ export function orderPlaced(orderId: string | null): void {
   CacheData.proceed = false;
   CacheData.unconfirmedOrder = null;
   CacheData.orderId = orderId;
+  // Known from now on, so a lost answer of the same cart ordered again is not taken for this one.
+  if (orderId !== null && CacheData.knownOrders?.email === CacheData.userEmail) CacheData.knownOrders.ids.add(orderId);
   if (ModuleSettings.Payment_Module_On_Off) Apis.makeMonerisPayment();
   else showSuccessfulDialog();
   Cart.clear();
@@ -102,11 +114,10 @@ export const makeMonerisPaymentResponse = answerHandler({
   hideOnInvalid: true,
   work: (answer) => {
     const response = ValidateCardResponse.fromJson(answer);
+    // The platform has said what became of the payment.
+    CacheData.paymentUnconfirmed = false;
     if (response.status === 1) {
-      CacheData.isOrderSuccessfulDialog = true;
-      CacheData.showBottomView = false;
-      cartCount();
-      overlayOff();
+      showSuccessfulDialog();
       return;
     }
     overlayOff();

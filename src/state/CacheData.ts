@@ -29,11 +29,21 @@ export interface DevicePosition {
   longitude: number;
 }
 
-/** An order as sent: its lines (menu item and quantity), its grand total and the device's time of sending. */
-export interface SentOrder {
+/** What an order holds as the order list shows it again: its lines (menu item and quantity) and grand total. */
+export interface OrderContent {
   readonly lines: ReadonlyArray<{ readonly itemId: string | null; readonly quantity: number }>;
   readonly grandTotal: number;
-  readonly sentAt: Date;
+}
+
+/** An order as sent, with the ids of the guest's orders the app knew when it went. */
+export interface SentOrder extends OrderContent {
+  readonly knownBefore: ReadonlySet<string>;
+}
+
+/** The ids of one guest's orders the app has seen: in a readable order list of that e-mail, or placed since. */
+export interface KnownOrders {
+  readonly email: string;
+  readonly ids: Set<string>;
 }
 
 /** Scroll position of a horizontal strip, kept across rebuilds of its screen. */
@@ -128,12 +138,16 @@ export class CacheData {
   static geolocation: DevicePosition | null = null;
   static orderId: string | null = null;
   static payPalTotal = 0.0;
-  /** The last order sent: what it held and when, to know it again in the guest's orders. */
+  /** The last order sent: what it held and which orders were there before, to know it again in the guest's orders. */
   static orderSent: SentOrder | null = null;
   /** An order sent whose answer could not be read: it may stand, so it is looked for before another is sent. */
   static unconfirmedOrder: SentOrder | null = null;
+  /** None until a list of the signed-in guest's orders was read in this run. */
+  static knownOrders: KnownOrders | null = null;
   /** A placed order whose card payment did not go through: the checkout's "Pay Now" pays it again. */
   static unpaidOrderId: string | null = null;
+  /** The last payment has had no readable answer: it may have been taken, so its order is looked up before paying. */
+  static paymentUnconfirmed = false;
   // Card fields live in memory only: never in the preferences store or a log.
   static cardName: string | null = null;
   static cardNumber: string | null = null;

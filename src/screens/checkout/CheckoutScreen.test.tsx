@@ -71,6 +71,7 @@ beforeEach(() => {
     orderSent: null,
     unconfirmedOrder: null,
     unpaidOrderId: null,
+    knownOrders: { email: 'ada@example.com', ids: new Set() },
     pickUpRadio: true,
     selectCity: null,
     selectArea: null,

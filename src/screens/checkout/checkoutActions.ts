@@ -358,7 +358,7 @@ export function createPostOrder(page: CheckoutPage): void {
     pickupTime,
   });
   s.branchId = branchId;
-  if (sendOrder(order, now) && ModuleSettings.Payment_Module_On_Off) {
+  if (sendOrder(order) && ModuleSettings.Payment_Module_On_Off) {
     // The validated card travels on in the app state alone, to the payment request.
     s.cardName = s.cardNumber = s.cardExpiry = s.cardCvv = '';
   }

@@ -13,18 +13,20 @@ import { decodeJson } from '../../json';
 import { BranchesResponse } from '../../models';
 import { CacheData } from '../../state/CacheData';
 import { ModuleSettings } from '../../config/ModuleSettings';
+import { Strings } from '../../config/Strings';
+import { ConnectionManager } from '../../api/ConnectionManager';
 import { ORDER_UNCONFIRMED } from '../../handlers/orders';
 import { GetOrdersResponse } from '../../models';
 import { fakeScreen } from '../../test/builders';
-import { dateTimeText } from '../../utils/dateTimeText';
 import {
+  checkoutRequestsEnded,
   findSentOrder,
+  orderContent,
   orderValues,
-  requestInFlight,
   resetRequestsInFlight,
   sendCardValidation,
   sendOrder,
-  sentOrder,
+  sendPayment,
   type ShippingValues,
 } from './checkoutFlow';
 import { shownTotal } from './checkoutMoney';
@@ -92,7 +94,13 @@ beforeEach(() => {
   Cart.getCart().push(
     cartLine({ quantity: 2, itemLevelSubTotal: 20, itemLevelTaxValue: 2.6, itemLevelGrandTotal: 22.6 }),
   );
-  Object.assign(CacheData, { userEmail: 'ada@example.com', pvUserId: '42', coupon: null, geolocation: null });
+  Object.assign(CacheData, {
+    userEmail: 'ada@example.com',
+    pvUserId: '42',
+    coupon: null,
+    geolocation: null,
+    knownOrders: { email: 'ada@example.com', ids: new Set() },
+  });
   vi.spyOn(JsonParser, 'orderResponse').mockImplementation(async () => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
   requests = watchRequests();
@@ -232,12 +240,10 @@ describe('card validation', () => {
 });
 
 describe('an order whose answer could not be read', () => {
-  const sentAt = new Date(2026, 5, 4, 18, 0, 0);
-  const sent = sentOrder(
-    [cartLine({ menuItemId: '7', quantity: 2 }), cartLine({ menuItemId: '9', quantity: 1 })],
-    25.99,
-    sentAt,
-  );
+  const sent = {
+    ...orderContent([cartLine({ menuItemId: '7', quantity: 2 }), cartLine({ menuItemId: '9', quantity: 1 })], 25.99),
+    knownBefore: new Set(['30']),
+  };
   const listed = (over: Record<string, unknown> = {}) =>
     GetOrdersResponse.Result.fromJson(
       decodeJson(
@@ -255,38 +261,49 @@ describe('an order whose answer could not be read', () => {
     );
 
   it.each([
-    ['the same lines in another order, placed just after', {}, '31'],
-    ['placed by a platform clock a minute behind', { date: '2026-06-04 17:59:00' }, '31'],
-    ['placed before it was sent', { date: '2026-06-04 17:50:00' }, null],
-    ['another total', { grand_total: '26.99' }, null],
+    ['the same lines in another order', [{}], '31'],
+    ['a date hours away from any phone clock', [{ date: '2026-06-03 05:00:00' }], '31'],
+    ['no readable date', [{ date: 'today' }], '31'],
+    ['only the identical order the guest had before', [{ order_id: '30' }], null],
+    ['the identical order of before listed first', [{ order_id: '30' }, { order_id: '32' }], '32'],
+    ['no order id', [{ order_id: null }], null],
+    ['another total', [{ grand_total: '26.99' }], null],
     [
       'another quantity',
-      {
-        order_detail: [
-          { item_id: '9', quantity: '2' },
-          { item_id: '7', quantity: '2' },
-        ],
-      },
+      [
+        {
+          order_detail: [
+            { item_id: '9', quantity: '2' },
+            { item_id: '7', quantity: '2' },
+          ],
+        },
+      ],
       null,
     ],
-    ['a line fewer', { order_detail: [{ item_id: '7', quantity: '2' }] }, null],
-    ['no readable date', { date: 'today' }, null],
-  ])('an order with %s', (_, over, found) => {
-    expect(findSentOrder(sent, [listed(over)])?.orderId ?? null).toBe(found);
+    ['a line fewer', [{ order_detail: [{ item_id: '7', quantity: '2' }] }], null],
+  ])('a list with %s', (_, orders, found) => {
+    expect(findSentOrder(sent, orders.map(listed))?.orderId ?? null).toBe(found);
   });
 
   describe('against the order answers', () => {
     let checkout: ReturnType<typeof fakeScreen>;
     let orders: string;
+    let created: string;
     beforeEach(() => {
       vi.mocked(JsonParser.orderResponse).mockRestore();
       checkout = fakeScreen('/cartScreen', 'checkoutScreenSnackKey');
-      Object.assign(CacheData, { orderSent: null, unconfirmedOrder: null, isOrderSuccessfulDialog: false });
+      Object.assign(CacheData, {
+        orderSent: null,
+        unconfirmedOrder: null,
+        isOrderSuccessfulDialog: false,
+        knownOrders: { email: 'ada@example.com', ids: new Set(['30']) },
+      });
       ModuleSettings.Payment_Module_On_Off = false;
       orders = '{"status":"1","result":[]}';
+      created = '{"status":"1","order_id":"5"';
       server.reply = (r) => ({
         headers: { 'Content-Type': 'application/json' },
-        body: r.target.includes('order_get') ? orders : '{"status":"1","order_id":"5"',
+        body: r.target.includes('order_get') ? orders : created,
       });
     });
     const send = () =>
@@ -299,30 +316,32 @@ describe('an order whose answer could not be read', () => {
           deliveryTax: 0,
           pickupTime: '',
         }).order,
-        new Date(),
       );
     const sentTo = (path: string) => server.requests.filter((r) => r.target.includes(path)).length;
+    /** The guest's list holding these orders of the cart sent, by id. */
+    const listing = (...ids: string[]) =>
+      JSON.stringify({
+        status: '1',
+        result: ids.map((id) => ({
+          order_id: id,
+          grand_total: String(CacheData.unconfirmedOrder!.grandTotal),
+          date: '2026-06-04 18:00:04',
+          order_detail: [{ item_id: '7', quantity: '2' }],
+        })),
+      });
+    /** Sends the cart and waits until its answer has been found unreadable. */
+    async function sendUnconfirmed() {
+      send();
+      await checkoutRequestsEnded();
+      expect(CacheData.unconfirmedOrder).not.toBeNull();
+    }
 
     it('tells the guest once, and the next order found in the list counts as placed without a second order', async () => {
-      send();
-      await requests.answered();
-      expect(CacheData.unconfirmedOrder).not.toBeNull();
-      expect(requestInFlight()).toBe(false);
+      await sendUnconfirmed();
       expect(checkout.texts).toEqual([ORDER_UNCONFIRMED]);
-      const { grandTotal } = CacheData.unconfirmedOrder!;
-      orders = JSON.stringify({
-        status: '1',
-        result: [
-          {
-            order_id: '31',
-            grand_total: String(grandTotal),
-            date: dateTimeText(new Date()),
-            order_detail: [{ item_id: '7', quantity: '2' }],
-          },
-        ],
-      });
+      orders = listing('30', '31');
       send();
-      await requests.answered();
+      await checkoutRequestsEnded();
       expect(CacheData.isOrderSuccessfulDialog).toBe(true);
       expect([sentTo('order_create'), sentTo('order_get'), CacheData.orderId, Cart.getCart().length]).toEqual([
         1,
@@ -331,36 +350,142 @@ describe('an order whose answer could not be read', () => {
         0,
       ]);
       expect(CacheData.unconfirmedOrder).toBeNull();
+      expect(CacheData.knownOrders?.ids.has('31')).toBe(true);
     });
 
     it('sends the order again when the list does not hold it, and not at all when the list cannot be read', async () => {
-      send();
-      await requests.answered();
-      expect(CacheData.unconfirmedOrder).not.toBeNull();
-      expect(requestInFlight()).toBe(false);
+      await sendUnconfirmed();
       orders = 'not json';
       send();
-      await requests.answered();
-      expect(checkout.texts).toHaveLength(2);
-      expect(requestInFlight()).toBe(false);
+      await checkoutRequestsEnded();
+      expect(checkout.texts).toEqual([ORDER_UNCONFIRMED, ORDER_UNCONFIRMED]);
       expect([sentTo('order_create'), sentTo('order_get')]).toEqual([1, 1]);
       orders = '{"status":"1","result":[]}';
       send();
-      await requests.answered();
-      expect(sentTo('order_create')).toBe(2);
-      expect(sentTo('order_get')).toBe(2);
+      await checkoutRequestsEnded();
+      expect([sentTo('order_create'), sentTo('order_get')]).toEqual([2, 2]);
+    });
+
+    it.each([
+      ['a "no orders" answer with status "0"', () => '{"status":"0","message":"No orders found"}'],
+      ['only the identical order the guest had before', () => listing('30')],
+    ])('sends the order again after %s', async (_, list) => {
+      await sendUnconfirmed();
+      orders = list();
+      created = '{"status":"1","order_id":"6"}';
+      send();
+      await checkoutRequestsEnded();
+      expect([sentTo('order_create'), sentTo('order_get'), CacheData.orderId]).toEqual([2, 1, '6']);
+      expect(CacheData.isOrderSuccessfulDialog).toBe(true);
     });
 
     it('sends another cart at once: it is another order than the unconfirmed one', async () => {
-      send();
-      await requests.answered();
-      expect(CacheData.unconfirmedOrder).not.toBeNull();
-      expect(requestInFlight()).toBe(false);
+      await sendUnconfirmed();
       Cart.getCart()[0].quantity = 3;
       send();
-      await requests.answered();
-      expect(sentTo('order_create')).toBe(2);
-      expect(sentTo('order_get')).toBe(0);
+      await checkoutRequestsEnded();
+      expect([sentTo('order_create'), sentTo('order_get')]).toEqual([2, 0]);
+    });
+
+    it.each([
+      ['no list of the guest read yet', null],
+      ["only another guest's list read", { email: 'bo@example.com', ids: new Set(['40']) }],
+    ])('with %s, the list is asked for before the order goes', async (_, known) => {
+      CacheData.knownOrders = known;
+      orders = 'not json';
+      send();
+      await checkoutRequestsEnded();
+      // Unreadable: nothing is sent, and the guest is told.
+      expect([sentTo('order_get'), sentTo('order_create')]).toEqual([1, 0]);
+      expect(checkout.texts).toEqual([Strings.SOMETHING_WRONG]);
+      orders = JSON.stringify({ status: '1', result: [{ order_id: '40' }] });
+      await sendUnconfirmed();
+      expect([sentTo('order_get'), sentTo('order_create')]).toEqual([2, 1]);
+      // The order read just before is no candidate for the unconfirmed one, whatever it holds.
+      orders = listing('40');
+      send();
+      await checkoutRequestsEnded();
+      expect([sentTo('order_get'), sentTo('order_create')]).toEqual([3, 2]);
     });
   });
+});
+
+describe('a payment without a readable answer', () => {
+  const card = { name: 'Ada Guest', number: '4242 4242 4242 4242', expiry: '12/30', cvv: '123' };
+  let checkout: ReturnType<typeof fakeScreen>;
+  let orders: string;
+  let payment: string;
+  beforeEach(() => {
+    checkout = fakeScreen('/cartScreen', 'checkoutScreenSnackKey');
+    Object.assign(CacheData, {
+      unpaidOrderId: '9',
+      orderId: '9',
+      payPalTotal: 9.72,
+      paymentUnconfirmed: true,
+      isOrderSuccessfulDialog: false,
+      showApiLoader: true,
+    });
+    orders = '{"status":"1","result":[]}';
+    payment = '{"status":1,"message":"APPROVED","status_message":"ok"}';
+    server.reply = (r) => ({
+      headers: { 'Content-Type': 'application/json' },
+      body: r.target.includes('order_get') ? orders : payment,
+    });
+  });
+  const paymentsSent = () => server.requests.filter((r) => r.target.includes('moneris_payment_process'));
+  const listed = (isPaid: string) => JSON.stringify({ status: '1', result: [{ order_id: '9', is_paid: isPaid }] });
+
+  it.each([
+    ['the order paid: the success shows, and no payment goes', listed('1'), 0],
+    ['the order not paid: it is paid', listed('0'), 1],
+    ['no such order: it is paid', '{"status":"0","message":"No orders found"}', 1],
+  ])('"Pay Now" looks the order up first; %s', async (_, list, payments) => {
+    orders = list;
+    expect(sendPayment(card)).toBe(true);
+    expect(sendPayment(card)).toBe(false);
+    await checkoutRequestsEnded();
+    expect(paymentsSent()).toHaveLength(payments);
+    if (payments > 0) expect(Object.fromEntries(queryPairs(paymentsSent()[0].target))).toMatchObject({ order_id: '9' });
+    expect(CacheData.isOrderSuccessfulDialog).toBe(true);
+    expect(CacheData.showApiLoader).toBe(false);
+    expect(checkout.texts).toEqual([]);
+  });
+
+  it('a look-up it cannot read sends no payment and says so', async () => {
+    orders = '{"status":"1"}';
+    sendPayment(card);
+    await checkoutRequestsEnded();
+    expect(paymentsSent()).toHaveLength(0);
+    expect(checkout.texts).toEqual([Strings.SOMETHING_WRONG]);
+    expect([CacheData.unpaidOrderId, CacheData.isOrderSuccessfulDialog, CacheData.showApiLoader]).toEqual([
+      '9',
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['refused', '{"status":0,"message":"DECLINED","status_message":"no"}', false],
+    ['cut short', '{"status":1,"mess', true],
+    ['of the wrong shape', '{"status":"1"}', true],
+  ])(
+    'after a payment answer %s, the next "Pay Now" looks the order up only if it told nothing',
+    async (_, answer, unconfirmed) => {
+      payment = answer;
+      Object.assign(CacheData, {
+        cardName: 'Ada Guest',
+        cardNumber: '4242424242424242',
+        cardExpiry: '12/30',
+        cardCvv: '123',
+      });
+      await Promise.all(ConnectionManager.watch(() => Apis.makeMonerisPayment()));
+      expect(CacheData.paymentUnconfirmed).toBe(unconfirmed);
+      payment = '{"status":1,"message":"APPROVED","status_message":"ok"}';
+      orders = listed('0');
+      sendPayment(card);
+      await checkoutRequestsEnded();
+      expect(server.requests.filter((r) => r.target.includes('order_get'))).toHaveLength(unconfirmed ? 1 : 0);
+      expect(paymentsSent()).toHaveLength(2);
+    },
+  );
 });

@@ -3,12 +3,14 @@ import { ConnectionManager } from '../../api/ConnectionManager';
 import { requestUrl } from '../../api/requestText';
 import { AppConfig } from '../../config/AppConfig';
 import { Constants } from '../../config/Constants';
+import { Strings } from '../../config/Strings';
 import { JsonParser, type Answer } from '../../handlers/JsonParser';
 import { isInvalidAnswer } from '../../handlers/skeleton';
 import { overlayOff, overlayOn } from '../../state/busyOverlay';
 import { Cart } from '../../cart/Cart';
 import { ValidateCardResponse, type BranchesResponse, type GetOrdersResponse, type SCart } from '../../models';
-import { CacheData, type SentOrder } from '../../state/CacheData';
+import { CacheData, type OrderContent, type SentOrder } from '../../state/CacheData';
+import { Utils } from '../../utils/Utils';
 
 // A press's way to an order: the form checks of the tick, the order values, the card validation and the
 // requests in flight (at most one of each; presses meanwhile do nothing).
@@ -158,6 +160,7 @@ export function validateCardResponse(answer: Answer, verdict: CardVerdict): void
 }
 
 const inFlight = { availability: false, card: false, order: false, payment: false, coupon: false };
+const work: { order: Promise<void>; payment: Promise<void> } = { order: Promise.resolve(), payment: Promise.resolve() };
 
 /** A checkout request is on its way; the press does nothing until it ends. */
 export function requestInFlight(): boolean {
@@ -195,16 +198,38 @@ export function sendCardValidation(card: CardFields, grandTotal: string, verdict
   return true;
 }
 
-/** Pays the placed order whose payment failed, with the card typed again; one payment at a time. */
+/**
+ * Pays the placed order whose payment did not go through, with the card typed again; one payment at a time.
+ * A payment without a readable answer may have been taken: the order list says first whether it is paid.
+ */
 export function sendPayment(card: CardFields): boolean {
-  if (inFlight.payment || CacheData.unpaidOrderId === null) return false;
+  const orderId = CacheData.unpaidOrderId;
+  if (inFlight.payment || orderId === null) return false;
   inFlight.payment = true;
-  recordCard(card);
-  CacheData.orderId = CacheData.unpaidOrderId;
-  void Promise.all(ConnectionManager.watch(() => Apis.makeMonerisPayment())).finally(() => {
+  work.payment = payUnpaidOrder(orderId, card).finally(() => {
     inFlight.payment = false;
   });
   return true;
+}
+
+async function payUnpaidOrder(orderId: string, card: CardFields): Promise<void> {
+  if (CacheData.paymentUnconfirmed) {
+    const orders = await lookUpOrders();
+    if (orders === 'unanswered') return;
+    if (orders === 'unreadable')
+      return Utils.snackMessage(CacheData.checkoutScreenSnackKey, 'error', Strings.SOMETHING_WRONG);
+    if (orders.some((o) => o.orderId === orderId && o.isPaid === '1')) {
+      // Taken: the guest sees what the lost answer would have shown.
+      CacheData.unpaidOrderId = null;
+      CacheData.paymentUnconfirmed = false;
+      JsonParser.showSuccessfulDialog();
+      return;
+    }
+    overlayOn();
+  }
+  recordCard(card);
+  CacheData.orderId = orderId;
+  await Promise.all(ConnectionManager.watch(() => Apis.makeMonerisPayment()));
 }
 
 /** Sends a coupon code; a second "Apply" while one is out is not sent. */
@@ -218,116 +243,120 @@ export function sendCoupon(code: string, redeem: (code: string) => void): boolea
 }
 
 /** An order of these lines, as the order list will show it again. */
-export function sentOrder(lines: readonly SCart.Items[], grandTotal: number, sentAt: Date): SentOrder {
-  return { lines: lines.map((l) => ({ itemId: l.menuItemId, quantity: l.quantity })), grandTotal, sentAt };
+export function orderContent(lines: readonly SCart.Items[], grandTotal: number): OrderContent {
+  return { lines: lines.map((l) => ({ itemId: l.menuItemId, quantity: l.quantity })), grandTotal };
 }
 
-/** Orders are dated by the platform's clock; one this much older than the device's time of sending still counts. */
-export const CLOCK_SLACK_MS = 2 * 60_000;
-
-function lineKeys(lines: ReadonlyArray<{ itemId: string | null; quantity: string | number | null }>): string {
+function lineKeys(lines: OrderContent['lines']): string {
   return lines
-    .map((l) => `${l.itemId ?? ''}x${String(l.quantity ?? '')}`)
+    .map((l) => `${l.itemId ?? ''}x${String(l.quantity)}`)
     .sort()
     .join(',');
 }
 
-/** "yyyy-MM-dd HH:mm:ss" read as a local time; null for anything else. */
-function orderTime(text: string | null): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/.exec(text ?? '');
-  if (!m) return null;
-  const [y, mo, d, h, mi, se] = m.slice(1).map(Number);
-  return new Date(y, mo - 1, d, h, mi, se);
-}
-
-function sameContent(
-  a: { lines: SentOrder['lines']; grandTotal: number },
-  b: { lines: SentOrder['lines']; grandTotal: number },
-): boolean {
+function sameContent(a: OrderContent, b: OrderContent): boolean {
   return Math.abs(a.grandTotal - b.grandTotal) < 0.005 && lineKeys(a.lines) === lineKeys(b.lines);
 }
 
-/** The guest's order that is the sent one: the same lines and grand total, placed since it was sent. */
+/**
+ * The guest's order that is the sent one: one the app did not know before it was sent, with the same lines and
+ * grand total. Dates are not compared: the platform's clock and zone need not be the phone's.
+ */
 export function findSentOrder(
   sent: SentOrder,
   orders: readonly GetOrdersResponse.Result[],
 ): GetOrdersResponse.Result | null {
   for (const o of orders) {
-    const placed = orderTime(o.date);
-    if (placed === null || placed.getTime() < sent.sentAt.getTime() - CLOCK_SLACK_MS) continue;
+    if (o.orderId === null || sent.knownBefore.has(o.orderId)) continue;
     const lines = (o.orderDetail ?? []).map((l) => ({ itemId: l.itemId, quantity: Number(l.quantity) }));
     if (sameContent(sent, { lines, grandTotal: Number(o.grandTotal) })) return o;
   }
   return null;
 }
 
+/** The ids of the signed-in guest's orders the app knows of; null while it has read no list of theirs. */
+function knownOrderIds(): ReadonlySet<string> | null {
+  const known = CacheData.knownOrders;
+  return known !== null && known.email === CacheData.userEmail ? new Set(known.ids) : null;
+}
+
+/**
+ * Asks for the guest's orders: those listed (none for a readable answer without a list, whatever its status),
+ * or that no answer came (the transport has told the guest) or none could be read.
+ */
+async function lookUpOrders(): Promise<readonly GetOrdersResponse.Result[] | 'unanswered' | 'unreadable'> {
+  const [asked] = ConnectionManager.watch(() => Apis.getOrders());
+  await asked;
+  if (!CacheData.userOrdersFailed) return CacheData.userOrdersList ?? [];
+  return ConnectionManager.arrivedAt(asked) === null ? 'unanswered' : 'unreadable';
+}
+
 /**
  * Places the order; while one is out no other is sent. After an order whose answer could not be read,
  * the guest's orders are looked up first: when it stands it counts as placed, and only otherwise is it sent again.
  */
-export function sendOrder(order: OrderValues, now = new Date()): boolean {
+export function sendOrder(order: OrderValues): boolean {
   if (inFlight.order) return false;
   inFlight.order = true;
-  const unconfirmed = CacheData.unconfirmedOrder;
-  let current: SentOrder | null = null;
-  try {
-    current = sentOrder(Cart.getCart(), Apis.orderGrandTotal(order), now);
-  } catch {
-    // No total without the settings: the order request reports that itself.
-  }
-  // Another cart than the unconfirmed one's is another order.
-  if (unconfirmed === null || current === null || !sameContent(unconfirmed, current)) {
-    CacheData.unconfirmedOrder = null;
-    postOrder(order, current);
-  } else lookUpOrder(unconfirmed, order, current);
+  work.order = placeOrder(order).finally(() => {
+    inFlight.order = false;
+  });
   return true;
 }
 
-function postOrder(order: OrderValues, record: SentOrder | null): void {
-  const [sent] = ConnectionManager.watch(() => Apis.createOrder(order));
-  // Nothing was sent (the order could not be built): the request lowered the busy overlay itself.
-  if (!sent) {
-    inFlight.order = false;
-    return;
+async function placeOrder(order: OrderValues): Promise<void> {
+  let content: OrderContent | null = null;
+  try {
+    content = orderContent(Cart.getCart(), Apis.orderGrandTotal(order));
+  } catch {
+    // No total without the settings: the order request reports that itself.
   }
-  CacheData.orderSent = record;
-  void sent.then((outcome) => {
-    inFlight.order = false;
-    // Without a readable answer the order may or may not stand; the guest is told so (once) and keeps the cart.
-    if (outcome === 'failed' && CacheData.unconfirmedOrder !== record) JsonParser.orderNotConfirmed();
-  });
-}
-
-function lookUpOrder(unconfirmed: SentOrder, order: OrderValues, current: SentOrder): void {
-  const [asked] = ConnectionManager.watch(() => Apis.getOrders());
-  void asked.then((outcome) => {
-    const orders = CacheData.userOrdersList;
-    if (orders === null) {
-      // An answer that cannot be read tells nothing: still unconfirmed.
-      inFlight.order = false;
-      JsonParser.orderNotConfirmed();
-      return;
-    }
-    if (outcome === 'failed') {
-      // No answer: the transport told the guest; the next press looks again.
-      inFlight.order = false;
-      return;
-    }
+  const unconfirmed = CacheData.unconfirmedOrder;
+  // Another cart than the unconfirmed one's is another order.
+  if (unconfirmed !== null && content !== null && sameContent(unconfirmed, content)) {
+    const orders = await lookUpOrders();
+    if (orders === 'unanswered') return;
+    // An answer that cannot be read tells nothing: still unconfirmed.
+    if (orders === 'unreadable') return JsonParser.orderNotConfirmed();
     const found = findSentOrder(unconfirmed, orders);
     CacheData.unconfirmedOrder = null;
+    overlayOn();
     if (found !== null) {
-      inFlight.order = false;
-      overlayOn();
       CacheData.payPalTotal = unconfirmed.grandTotal;
       JsonParser.orderPlaced(found.orderId);
-    } else {
-      overlayOn();
-      postOrder(order, current);
+      return;
     }
-  });
+  } else CacheData.unconfirmedOrder = null;
+  let known = knownOrderIds();
+  if (content !== null && known === null) {
+    // Without the guest's earlier orders, a lost answer could not be told from one of them later.
+    const orders = await lookUpOrders();
+    if (orders === 'unanswered') return;
+    if (orders === 'unreadable')
+      return Utils.snackMessage(CacheData.checkoutScreenSnackKey, 'error', Strings.SOMETHING_WRONG);
+    known = new Set(orders.flatMap((o) => (o.orderId === null ? [] : [o.orderId])));
+    overlayOn();
+  }
+  await postOrder(order, content && { ...content, knownBefore: known ?? new Set() });
+}
+
+async function postOrder(order: OrderValues, record: SentOrder | null): Promise<void> {
+  const [sent] = ConnectionManager.watch(() => Apis.createOrder(order));
+  // Nothing was sent (the order could not be built): the request lowered the busy overlay itself.
+  if (!sent) return;
+  CacheData.orderSent = record;
+  const outcome = await sent;
+  // Without a readable answer the order may or may not stand; the guest is told so (once) and keeps the cart.
+  if (outcome === 'failed' && CacheData.unconfirmedOrder !== record) JsonParser.orderNotConfirmed();
+}
+
+/** Test-only: resolves once the order and the payment in flight, with their look-ups, have ended. */
+export function checkoutRequestsEnded(): Promise<void> {
+  return Promise.all([work.order, work.payment]).then(() => undefined);
 }
 
 /** Test-only: forgets requests left in flight. */
 export function resetRequestsInFlight(): void {
   inFlight.availability = inFlight.card = inFlight.order = inFlight.payment = inFlight.coupon = false;
+  work.order = work.payment = Promise.resolve();
 }
