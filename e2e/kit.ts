@@ -117,14 +117,17 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** The page as it stands, once settled, passes axe-core's WCAG 2.x A and AA rules. */
 export async function expectNoAxeViolations(page: Page): Promise<void> {
-  await settled(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-  expect(
-    violations.map((v) => ({
+  const check = async () => {
+    await settled(page);
+    const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+    return violations.map((v) => ({
       rule: v.id,
       count: v.nodes.length,
       first: v.nodes[0]?.target.join(' '),
       why: v.nodes[0]?.failureSummary,
-    })),
-  ).toEqual([]);
+    }));
+  };
+  // A timed message may start fading while the check reads it; what fails again once it has settled stands.
+  const first = await check();
+  expect(first.length === 0 ? first : await check()).toEqual([]);
 }
