@@ -1,4 +1,4 @@
-import { BackButton } from '../../ui/PageHeader';
+import { BackButton } from '../../ui/widgets/PageHeader';
 
 /** The login page's top: back arrow, white logo and the heading. */
 export function LoginHeader({ heading, onBack }: { heading: string; onBack: () => void }) {

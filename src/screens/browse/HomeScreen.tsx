@@ -5,17 +5,17 @@ import { CustomColors } from '../../config/CustomColors';
 import { CacheData } from '../../state/CacheData';
 import { MENU_TAB, showTab } from '../../state/tabs';
 import { Utils } from '../../utils/Utils';
-import { GlobalWidgets } from '../../ui/GlobalWidgets';
-import { HeaderRow } from '../../ui/HeaderRow';
-import { lazyComponent } from '../../ui/lazyScreen';
-import { ItemCardSmall } from '../../ui/ItemCardSmall';
-import { useCartStream } from '../../ui/streamHooks';
-import { CardPicture } from '../../ui/CardPicture';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { GlobalWidgets } from '../../ui/widgets/GlobalWidgets';
+import { HeaderRow } from '../../ui/widgets/HeaderRow';
+import { lazyComponent } from '../../ui/host/lazyScreen';
+import { ItemCardSmall } from '../../ui/widgets/ItemCardSmall';
+import { useCartStream } from '../../ui/hooks/streamHooks';
+import { CardPicture } from '../../ui/widgets/CardPicture';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 import { bannerShown, configuredSections, POSITIONS, positionContent, tileCategory } from './homeSections';
 import './home.css';
 
-const SlideCarousel = lazyComponent(async () => (await import('../../ui/SlideCarousel')).default);
+const SlideCarousel = lazyComponent(async () => (await import('../../ui/widgets/SlideCarousel')).default);
 /** A slide's box (the slider's 2.2 : 1), given to its picture so nothing moves when it arrives. */
 const SLIDE_WIDTH = 1100;
 const SLIDE_HEIGHT = 500;

@@ -1,0 +1,20 @@
+import { CustomColors } from '../../config/CustomColors';
+import { CacheData } from '../../state/CacheData';
+import { logOut } from '../../state/logout';
+import { Navigation } from '../../state/Navigation';
+import type { ScreenHandle } from '../../state/ScreenHandle';
+import { refreshViews } from '../../state/refreshViews';
+import { Utils } from '../../utils/Utils';
+
+/** The drawer's logout: every logout's steps, the drawer closed and the guest told. */
+export function drawerLogout(context: ScreenHandle | null): void {
+  logOut();
+  Navigation.pop(context);
+  Utils.showSnackBar(
+    CacheData.rootScreenSnackKey,
+    'Successfully Logged out',
+    CustomColors.snackBgColorSuccess,
+    CustomColors.snackTxtColorSuccess,
+  );
+  refreshViews();
+}
