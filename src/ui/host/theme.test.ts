@@ -45,7 +45,7 @@ describe('the style sheets', () => {
       .map(hex),
   );
   // Read from disk: under the test runner a style sheet imported as text comes back empty.
-  const sheets = Object.keys(import.meta.glob('../**/*.css')).map(
+  const sheets = Object.keys(import.meta.glob('../../**/*.css')).map(
     (path) => [path, readFileSync(new URL(path, import.meta.url), 'utf8')] as const,
   );
 
@@ -63,7 +63,12 @@ describe('the style sheets', () => {
 describe('the code', () => {
   it('takes its colours from CustomColors, never writes them itself', () => {
     const modules = Object.keys(
-      import.meta.glob(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!../test/**', '!../config/CustomColors.ts']),
+      import.meta.glob([
+        '../../**/*.{ts,tsx}',
+        '!../../**/*.test.{ts,tsx}',
+        '!../../test/**',
+        '!../../config/CustomColors.ts',
+      ]),
     );
     expect(modules.length).toBeGreaterThan(100);
     const writing = modules.filter((path) =>

@@ -3,15 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigation } from '../../state/Navigation';
-import { BottomSheet, Dialog } from './Dialog';
+import { Dialog } from './Dialog';
 
 afterEach(() => Navigation.reset());
 
-/** A page with a button that opens the layer, and a count of its closings. */
-function Opener({ kind, closable = true }: { kind: 'dialog' | 'sheet'; closable?: boolean }) {
+/** A page with a button that opens the dialog, and a count of its closings. */
+function Opener({ closable = true }: { closable?: boolean }) {
   const [open, setOpen] = useState(false);
   const [closed, setClosed] = useState(0);
-  const Layer = kind === 'dialog' ? Dialog : BottomSheet;
   const close = () => {
     setOpen(false);
     setClosed((n) => n + 1);
@@ -23,18 +22,18 @@ function Opener({ kind, closable = true }: { kind: 'dialog' | 'sheet'; closable?
       </button>
       <output aria-label="closed">{closed}</output>
       {open && (
-        <Layer label="Choice" onClose={closable ? close : undefined}>
+        <Dialog label="Choice" onClose={closable ? close : undefined}>
           <button type="button">inside</button>
-        </Layer>
+        </Dialog>
       )}
     </>
   );
 }
 
-describe.each(['dialog', 'sheet'] as const)('a %s', (kind) => {
+describe('a dialog', () => {
   it('is one back step: a back request closes it and nothing else, once', async () => {
     Navigation.push(null, { name: '/rootScreen' });
-    render(<Opener kind={kind} />);
+    render(<Opener />);
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
     expect(screen.getByRole('dialog', { name: 'Choice' })).toHaveFocus();
     expect(Navigation.backDepth).toBe(1);
@@ -48,7 +47,7 @@ describe.each(['dialog', 'sheet'] as const)('a %s', (kind) => {
   });
 
   it('closed by Escape or a tap on the backdrop leaves no back step behind', async () => {
-    render(<Opener kind={kind} />);
+    render(<Opener />);
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
     await userEvent.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -62,7 +61,7 @@ describe.each(['dialog', 'sheet'] as const)('a %s', (kind) => {
   });
 
   it('without a closer stays through back requests and Escape', async () => {
-    render(<Opener kind={kind} closable={false} />);
+    render(<Opener closable={false} />);
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
     expect(Navigation.backDepth).toBe(0);
     await userEvent.keyboard('{Escape}');

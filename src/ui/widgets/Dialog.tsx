@@ -25,15 +25,6 @@ interface LayerLook {
 
 /** A modal card centred over its page, on a dimmed backdrop. */
 export function Dialog(props: LayerProps) {
-  return <ModalLayer {...props} kind="dialog" />;
-}
-
-/** A modal sheet rising from the bottom of its page, on a dimmed backdrop, clear of the home indicator. */
-export function BottomSheet(props: LayerProps) {
-  return <ModalLayer {...props} kind="sheet" />;
-}
-
-function ModalLayer(props: LayerProps & { kind: 'dialog' | 'sheet' }) {
   const { onClose } = props;
   useBackStep(onClose);
   // Over the whole page (a tab's dialog covers the tab bar too), not only the part that drew it.
@@ -60,7 +51,7 @@ function ModalLayer(props: LayerProps & { kind: 'dialog' | 'sheet' }) {
   const layer = (
     // The layer is the backdrop: a tap on it, outside the panel, closes.
     <div
-      className={`modal-layer modal-layer-${props.kind}${props.backdropClassName ? ` ${props.backdropClassName}` : ''}`}
+      className={`modal-layer modal-layer-dialog${props.backdropClassName ? ` ${props.backdropClassName}` : ''}`}
       onKeyDown={keyDown}
       onClick={(e) => backdropCloses && e.target === e.currentTarget && onClose()}
     >
@@ -70,7 +61,7 @@ function ModalLayer(props: LayerProps & { kind: 'dialog' | 'sheet' }) {
         aria-modal="true"
         aria-label={props.label ?? props.title}
         tabIndex={-1}
-        className={`modal-panel modal-${props.kind}${props.className ? ` ${props.className}` : ''}`}
+        className={`modal-panel modal-dialog${props.className ? ` ${props.className}` : ''}`}
       >
         {props.title !== undefined && <h2 className="modal-title">{props.title}</h2>}
         {props.children}
