@@ -2,7 +2,6 @@ import { IonContent, IonIcon } from '../../ui/host/ionicShell';
 import { chevronForward, logOutOutline, notificationsOutline } from 'ionicons/icons';
 import { useReducer } from 'react';
 import { Apis } from '../../api/Apis';
-import { CustomColors } from '../../config/CustomColors';
 import { overlayOn } from '../../state/busyOverlay';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
@@ -57,12 +56,7 @@ function NotificationBell({ context }: { context: ScreenHandle }) {
   const tap = () => {
     console.log('Notification Screen');
     if (CacheData.notifications.length === 0) {
-      Utils.flushBarNotification(
-        CustomColors.snackBgColorInfo,
-        context,
-        CustomColors.snackTxtColorInfo,
-        'There is no new notification yet!',
-      );
+      Utils.flushMessage(context, 'info', 'There is no new notification yet!');
       return;
     }
     Navigation.pushNamed(context, '/notificationScreen');

@@ -1,7 +1,6 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
 import type { MenuResponse } from '../../models';
 import { AppConfig } from '../../config/AppConfig';
-import { CustomColors } from '../../config/CustomColors';
 import { CacheData } from '../../state/CacheData';
 import { MENU_TAB, showTab } from '../../state/tabs';
 import { Utils } from '../../utils/Utils';
@@ -54,12 +53,7 @@ function useCartNotice(): void {
     pending.current = false;
     // Not cleared on unmount: the notice belongs to this state, and a gone root screen shows nothing anyway.
     setTimeout(() => {
-      Utils.flushBarNotification(
-        CustomColors.snackBgColorError,
-        CacheData.rootScreenContext,
-        CustomColors.snackTxtColorError,
-        'Cart is currently not available!',
-      );
+      Utils.flushMessage(CacheData.rootScreenContext, 'error', 'Cart is currently not available!');
     }, 1000);
   });
 }

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState }
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Cart } from '../../cart/Cart';
 import { resetChoices } from '../../cart/itemChoices';
-import { CustomColors } from '../../config/CustomColors';
 import { CustomImages } from '../../config/CustomImages';
 import { Strings } from '../../config/Strings';
 import type { MenuResponse } from '../../models';
@@ -59,12 +58,7 @@ export function MenuDetailScreen() {
 
   const overLimit = (result: TapResult | 'none') => {
     if (result === 'overLimit') {
-      Utils.flushBarNotification(
-        CustomColors.snackBgColorError,
-        handle,
-        CustomColors.snackTxtColorError,
-        'You cannot select more than given quantity',
-      );
+      Utils.flushMessage(handle, 'error', 'You cannot select more than given quantity');
     }
     rebuild();
   };

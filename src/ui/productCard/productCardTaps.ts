@@ -1,6 +1,5 @@
 import type { MenuResponse } from '../../models';
 import { Cart } from '../../cart/Cart';
-import { CustomColors } from '../../config/CustomColors';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
@@ -36,7 +35,7 @@ export function quickAdd(card: ScreenHandle, cardItem: MenuResponse.Items): void
     () => {
       if (Utils.checkBusinessHoursStatus(card) && Utils.inventoryGate(card, item, '1')) Cart.addToCart(item);
     },
-    (text) => Utils.flushBarNotification(CustomColors.snackBgColorError, card, CustomColors.snackTxtColorError, text),
+    (text) => Utils.flushMessage(card, 'error', text),
   );
   updateCartQuantity();
 }

@@ -1,6 +1,4 @@
 import { IonIcon } from '../host/ionicShell';
-import { CustomColors } from '../../config/CustomColors';
-import { CustomFonts } from '../../config/CustomFonts';
 import { refreshViews } from '../../state/refreshViews';
 import './shell.css';
 
@@ -27,24 +25,15 @@ export function DrawerItem({ onTap, title, visible = true, color, icon, image }:
     }
     refreshViews();
   };
+  const tint = color ? { color } : undefined;
   return (
     <button type="button" className="drawer-item" onClick={tap}>
       {icon ? (
-        <IonIcon
-          icon={icon}
-          aria-hidden="true"
-          style={{ fontSize: 20, color: color ?? CustomColors.bottomAppBarColor }}
-        />
+        <IonIcon icon={icon} aria-hidden="true" className="drawer-item-icon" style={tint} />
       ) : (
-        <span aria-hidden="true" style={tintedImage(image ?? '')} />
+        <span aria-hidden="true" className="drawer-item-image" style={tintedImage(image ?? '')} />
       )}
-      <span
-        style={CustomFonts.googleBodyFont({
-          fontSize: 14,
-          fontWeight: 400,
-          color: color ?? CustomColors.bottomAppBarColor,
-        })}
-      >
+      <span className="drawer-item-title" style={tint}>
         {title}
       </span>
     </button>
@@ -54,13 +43,5 @@ export function DrawerItem({ onTap, title, visible = true, color, icon, image }:
 // The asset's shape in the row colour, as a tinted image.
 function tintedImage(image: string) {
   const mask = `url("${image}") center / contain no-repeat`;
-  return {
-    display: 'inline-block',
-    flex: 'none',
-    width: 20,
-    height: 20,
-    background: CustomColors.bottomAppBarColor,
-    mask,
-    WebkitMask: mask,
-  };
+  return { mask, WebkitMask: mask };
 }

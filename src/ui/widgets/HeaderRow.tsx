@@ -1,7 +1,6 @@
 import { IonIcon } from '../host/ionicShell';
 import { menu } from 'ionicons/icons';
 import { Cart } from '../../cart/Cart';
-import { CustomColors } from '../../config/CustomColors';
 import { CustomImages } from '../../config/CustomImages';
 import type { ScreenHandle } from '../../state/ScreenHandle';
 import { CART_TAB, showTab } from '../../state/tabs';
@@ -18,12 +17,7 @@ export function HeaderRow({ screen }: { screen: ScreenHandle }) {
     if (Cart.getCart().length > 0) {
       showTab(CART_TAB);
     } else {
-      Utils.flushBarNotification(
-        CustomColors.snackBgColorError,
-        screen,
-        CustomColors.snackTxtColorError,
-        'Cart is Empty',
-      );
+      Utils.flushMessage(screen, 'error', 'Cart is Empty');
     }
   };
   return (

@@ -34,7 +34,7 @@ export function ItemCardSmall({ list }: { list: MenuResponse.Items[] | null }) {
         >
           {list.slice(first, end).map((item, i) => (
             <div key={`${first + i}-${item.menuItemId}`} className="item-strip-cell">
-              <div className="raised-card" style={{ height: '100%' }}>
+              <div className="raised-card item-strip-card">
                 <ProductCardKDR item={item} />
               </div>
             </div>

@@ -1,4 +1,3 @@
-import { CustomColors } from '../../config/CustomColors';
 import { CacheData } from '../../state/CacheData';
 import { logOut } from '../../state/logout';
 import { Navigation } from '../../state/Navigation';
@@ -10,11 +9,6 @@ import { Utils } from '../../utils/Utils';
 export function drawerLogout(context: ScreenHandle | null): void {
   logOut();
   Navigation.pop(context);
-  Utils.showSnackBar(
-    CacheData.rootScreenSnackKey,
-    'Successfully Logged out',
-    CustomColors.snackBgColorSuccess,
-    CustomColors.snackTxtColorSuccess,
-  );
+  Utils.snackMessage(CacheData.rootScreenSnackKey, 'success', 'Successfully Logged out');
   refreshViews();
 }
