@@ -67,7 +67,6 @@ const FIRST_LOAD = [
   'src/screens/*.{ts,tsx}',
   'src/screens/{splash,root,browse,cart}/**',
   'src/screens/account/ExtraScreen.tsx',
-  'src/screens/checkout/Buttons.tsx',
 ];
 
 export default tseslint.config(
@@ -142,7 +141,7 @@ export default tseslint.config(
             {
               name: '@ionic/react',
               allowTypeImports: true,
-              message: 'The first load takes Ionic components from src/ui/ionicShell.ts.',
+              message: 'The first load takes Ionic components from src/ui/host/ionicShell.ts.',
             },
           ],
         },

@@ -29,7 +29,7 @@ import {
   UserProfile,
   ValidateCardResponse,
 } from '../src/models';
-import { cardPicture, itemPrice, statusRow } from '../src/ui/productCard';
+import { cardPicture, itemPrice, statusRow } from '../src/ui/productCard/productCard';
 import { positionContent } from '../src/screens/browse/homeSections';
 import { ITEMS } from './menu';
 import { ROUTES } from './server';

@@ -20,7 +20,7 @@ export function firstPaint(mode) {
     name: 'first-paint',
     async transformIndexHtml(html) {
       // The app's own module, run as Vite runs it, so the colours have one source.
-      const theme = fileURLToPath(new URL('../src/ui/theme.ts', import.meta.url));
+      const theme = fileURLToPath(new URL('../src/ui/host/theme.ts', import.meta.url));
       const { module } = await runnerImport(theme, { configFile: false, logLevel: 'silent' });
       return firstPaintHtml(html, module.themeCss(), domain);
     },

@@ -1,7 +1,7 @@
 // Scripts loaded later (pages, tabs, the carousel) are fetched so that a failed fetch never reaches the
 // browser's module map: a browser that keeps a failed module for the document would refuse it for good.
 // The build writes, into the page, the files each of them needs (scripts and style sheets), and routes their
-// `import()` through the app's loader (`src/ui/moduleLoader.ts`), which fetches those files first and imports
+// `import()` through the app's loader (`src/ui/host/moduleLoader.ts`), which fetches those files first and imports
 // only once they came. Vite's own preload of them is off (`modulePreload` in vite.config.ts).
 
 /** The global the rewritten imports call; the app installs it before anything is loaded later. */

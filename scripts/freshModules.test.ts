@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { OutputBundle } from 'rolldown';
 import { describe, expect, it } from 'vitest';
-import { LOADER_GLOBAL as APP_LOADER, MODULE_FILES_ID as APP_FILES_ID } from '../src/ui/moduleLoader';
+import { LOADER_GLOBAL as APP_LOADER, MODULE_FILES_ID as APP_FILES_ID } from '../src/ui/host/moduleLoader';
 import { LOADER_GLOBAL, MODULE_FILES_ID, moduleFiles, routeDynamicImports } from './freshModules.mjs';
 
 /** A bundle of chunks: file, static imports, style sheets, how it is loaded. */

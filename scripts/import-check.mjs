@@ -1,6 +1,9 @@
 // Fails on an upward import between the floors of src/ and on any import circle but the one the design holds
 // (the operations in src/api/ hand over the handlers of src/handlers/JsonParser.ts, and the handlers chain
 // operations through src/api/Apis.ts). Static imports and re-exports count, and so do dynamic import()s.
+// A screen family (a folder of src/screens/) imports no other family: what two families share lives below
+// them. The route table (the files of src/screens/ itself) and the root page, which holds the tabs, reach
+// into every family.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
@@ -60,6 +63,10 @@ function importsOf(file) {
   return found;
 }
 
+/** The screen family of a path inside src/ ("reservation" for screens/reservation/Reservations.tsx), or null. */
+const familyOf = (pathInSrc) => /^screens\/([^/]+)\//.exec(pathInSrc)?.[1] ?? null;
+const OPEN_FAMILIES = ['root'];
+
 const inSrc = (path) => relative(SRC, path).split('\\').join('/');
 const files = sources(SRC)
   .map(inSrc)
@@ -84,6 +91,11 @@ for (const file of files) {
         `${SRC}/${file}:${line} imports upward: ${target} is on the floor of ${FLOORS[to].join(', ')}, ` +
           `above ${FLOORS[from].join(', ')}`,
       );
+    }
+    const family = familyOf(file);
+    const targetFamily = familyOf(target);
+    if (family !== null && targetFamily !== null && family !== targetFamily && !OPEN_FAMILIES.includes(family)) {
+      problems.push(`${SRC}/${file}:${line} imports another screen family: ${target}`);
     }
     if (!typeOnly) graph.get(file)?.push(target);
   }
@@ -133,4 +145,6 @@ if (problems.length > 0) {
   console.error(`import check: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log(`import check: ${files.length} files, no upward import, no circle but Apis and JsonParser`);
+console.log(
+  `import check: ${files.length} files, no upward import, no import between screen families, no circle but Apis and JsonParser`,
+);

@@ -20,10 +20,10 @@ import { firebaseSettings } from './config/firebaseSettings';
 import { Device } from './device';
 import { preloadRootScreen } from './screens/pageTable';
 import { Navigation } from './state/Navigation';
-import { followBackButton } from './ui/historyMirror';
-import { setupIonic } from './ui/ionicShell';
-import { installModuleLoader } from './ui/moduleLoader';
-import { applyTheme } from './ui/theme';
+import { followBackButton } from './ui/host/historyMirror';
+import { setupIonic } from './ui/host/ionicShell';
+import { installModuleLoader } from './ui/host/moduleLoader';
+import { applyTheme } from './ui/host/theme';
 
 /** Runs the application. */
 export function main(): void {

@@ -6,7 +6,6 @@ import * as settings from './settingsApis';
 import * as startup from './startupApis';
 
 export type { OrderValues } from './orderApis';
-export type { PlatformBases } from './platformBases';
 
 /** One operation per platform endpoint; each sends its request and returns at once. */
 export class Apis {

@@ -5,7 +5,6 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { CacheData } from '../state/CacheData';
 import { ScreenHandle } from '../state/ScreenHandle';
 import { ApiLoaderStream } from '../streams/ApiLoaderStream';
-import { CustomColors } from '../config/CustomColors';
 import { Utils } from '../utils/Utils';
 import { ConnectionManager, type FormFields } from './ConnectionManager';
 import { RecordingServer } from '../test/recordingServer';
@@ -28,7 +27,7 @@ beforeEach(() => {
   logged = [];
   bars = [];
   vi.spyOn(Utils, 'Log_Error').mockImplementation((message) => void logged.push(message));
-  vi.spyOn(Utils, 'flushBarNotification').mockImplementation((...args: unknown[]) => void bars.push(args));
+  vi.spyOn(Utils, 'flushMessage').mockImplementation((...args: unknown[]) => void bars.push(args));
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -182,9 +181,7 @@ describe('a request that fails', () => {
 
   function expectOverlayLoweredAndGuestTold(): void {
     expect(CacheData.showApiLoader).toBe(false);
-    expect(bars).toEqual([
-      [CustomColors.snackBgColorError, front, CustomColors.snackTxtColorError, 'No Internet Connection!'],
-    ]);
+    expect(bars).toEqual([[front, 'error', 'No Internet Connection!']]);
     expect(logged).toEqual([]);
   }
 

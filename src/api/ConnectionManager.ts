@@ -1,7 +1,6 @@
 import { decodeJson, jsonObject, JsonNumber } from '../json';
 import { overlayOff } from '../state/busyOverlay';
 import { ScreenHandle } from '../state/ScreenHandle';
-import { CustomColors } from '../config/CustomColors';
 import { Utils } from '../utils/Utils';
 import { dateTimeText } from '../utils/dateTimeText';
 import type { Answer, PostedFields } from './answer';
@@ -168,10 +167,5 @@ function parsedAnswer(url: string, text: string): Answer {
 /** Lowers the busy overlay the caller raised and tells the guest, since no handler will. */
 function transportFailed(): void {
   overlayOff();
-  Utils.flushBarNotification(
-    CustomColors.snackBgColorError,
-    ScreenHandle.front,
-    CustomColors.snackTxtColorError,
-    'No Internet Connection!',
-  );
+  Utils.flushMessage(ScreenHandle.front, 'error', 'No Internet Connection!');
 }

@@ -1,10 +1,10 @@
-import { IonApp } from '../ui/ionicShell';
+import { IonApp } from '../ui/host/ionicShell';
 import { useEffect, useState } from 'react';
 import { PackageNames } from '../config/PackageNames';
 import { SizeConfig, type ScreenOrientation } from '../config/SizeConfig';
 import { PAGE_TABLE } from '../screens/pageTable';
-import { NavigationHost } from '../ui/NavigationHost';
-import { ScreenBoundary } from '../ui/ScreenBoundary';
+import { NavigationHost } from '../ui/host/NavigationHost';
+import { ScreenBoundary } from '../ui/widgets/ScreenBoundary';
 import './theme.css';
 
 export const APP_LOCALE = 'en-US';

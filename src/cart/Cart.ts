@@ -6,8 +6,6 @@ import * as quickAdd from './quickAdd';
 import * as rounding from './rounding';
 import * as totals from './totals';
 
-export type { StepperCase } from './amounts';
-
 /** The one cart of the process and every money computation of the app, rounded to the platform's decimals. */
 export class Cart {
   private constructor() {}

@@ -1,8 +1,7 @@
 import { doubleText, parseDecimal } from '../json';
-import { CustomColors } from '../config/CustomColors';
 import type { MenuResponse } from '../models';
 import { CacheData } from '../state/CacheData';
-import { flushBarNotification } from '../utils/messages';
+import { flushMessage } from '../utils/messages';
 import { putInCart } from './cartLines';
 import { resetChoices } from './itemChoices';
 
@@ -15,10 +14,5 @@ export function addToCart(item: MenuResponse.Items): void {
   console.log('total dish price : ' + doubleText(parseDecimal(item.price)));
   console.log('total dish Qty : 1');
   resetChoices(item);
-  flushBarNotification(
-    CustomColors.snackBgColorSuccess,
-    CacheData.rootScreenContext,
-    CustomColors.snackTxtColorSuccess,
-    'Item added to cart!',
-  );
+  flushMessage(CacheData.rootScreenContext, 'success', 'Item added to cart!');
 }

@@ -20,7 +20,6 @@ import { CacheData } from '../state/CacheData';
 import { PreferenceKeys } from '../state/PreferenceKeys';
 import { ScreenHandle } from '../state/ScreenHandle';
 import { refreshViews } from '../state/refreshViews';
-import { CustomColors } from '../config/CustomColors';
 import { dateTimeText } from '../utils/dateTimeText';
 import { Utils } from '../utils/Utils';
 import { isNewerVersion } from '../utils/versionNames';
@@ -132,12 +131,7 @@ export function checkFeature(status: CartReservationStatus, name: string): boole
 }
 
 function cartNotAvailable(): void {
-  Utils.flushBarNotification(
-    CustomColors.snackBgColorError,
-    ScreenHandle.front,
-    CustomColors.snackTxtColorError,
-    'Cart is currently not available!',
-  );
+  Utils.flushMessage(ScreenHandle.front, 'error', 'Cart is currently not available!');
 }
 
 export const cartReservationStatus = answerHandler({

@@ -12,4 +12,4 @@ export {
   type JsonObject,
   type JsonValue,
 } from './JsonValue';
-export { JsonReader, JsonReadError, jsonType, printedText, readListElement, type RecordReader } from './JsonReader';
+export { JsonReader, JsonReadError, jsonType, printedText, readListElement } from './JsonReader';

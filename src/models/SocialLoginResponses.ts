@@ -56,18 +56,9 @@ const socialLoginRecord = <P extends SocialProvider>(provider: P) => ({
 
 export const FacebookLoginResponse = socialLoginRecord('facebook');
 export type FacebookLoginResponse = SocialLoginResponse<'facebook'>;
-export namespace FacebookLoginResponse {
-  export type Result = SocialLoginResult<'facebook'>;
-}
 
 export const GoogleLoginResponse = socialLoginRecord('google');
 export type GoogleLoginResponse = SocialLoginResponse<'google'>;
-export namespace GoogleLoginResponse {
-  export type Result = SocialLoginResult<'google'>;
-}
 
 export const AppleLoginResponse = socialLoginRecord('apple');
 export type AppleLoginResponse = SocialLoginResponse<'apple'>;
-export namespace AppleLoginResponse {
-  export type Result = SocialLoginResult<'apple'>;
-}

@@ -1,6 +1,6 @@
-export { MenuResponse, Info, Categories, MenuItems, Suggestions, ItemBrand, Images } from './MenuResponse';
-export { Credentials, RubenoBranches, AccessManagement, Branch } from './Credentials';
-export { Options, InnerItems, OptionIcons, type OptionIcon, type InnerItemsValues } from './Options';
+export { MenuResponse, Categories } from './MenuResponse';
+export { Credentials } from './Credentials';
+export { Options, InnerItems, OptionIcons } from './Options';
 export { MenuHeaderModel } from './MenuHeaderModel';
 export { HomeAdResponse } from './HomeAdResponse';
 export { SliderResponse } from './SliderResponse';
@@ -10,7 +10,7 @@ export { FilterTagsModal } from './FilterTagsModal';
 export { GlobalSettingsResponse } from './GlobalSettingsResponse';
 export { AppThemeResponse } from './AppThemeResponse';
 export { BranchesResponse } from './BranchesResponse';
-export { DeliveryAreasResponse, Radius } from './DeliveryAreasResponse';
+export { DeliveryAreasResponse } from './DeliveryAreasResponse';
 export { CitiesResponse } from './CitiesResponse';
 export { PickupHours, Hours, WeekDay } from './PickupHours';
 export { BusinessHours } from './BusinessHours';
@@ -27,16 +27,14 @@ export {
   GoogleLoginResponse,
   AppleLoginResponse,
   readSocialLogin,
-  type SocialLoginResponse,
-  type SocialLoginResult,
   type SocialProvider,
 } from './SocialLoginResponses';
 export { UserProfile } from './UserProfile';
 export { UpdateProfileResponse } from './UpdateProfileResponse';
 export { ChangePasswordResponse } from './ChangePasswordResponse';
 export { ForgotPasswordResponse } from './ForgotPasswordResponse';
-export { User, type UserValues } from './User';
+export { User } from './User';
 export { NotificationMessage } from './NotificationMessage';
 export { SCart, type CartLineValues } from './SCart';
 export { NewOptions } from './NewOptions';
-export { NewCartModel, type NewCartModelValues } from './NewCartModel';
+export { NewCartModel } from './NewCartModel';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigation } from '../state/Navigation';
 import { ROUTE_NAMES, isRouteName } from '../state/routes';
-import type { LazyScreen } from '../ui/lazyScreen';
+import type { LazyScreen } from '../ui/host/lazyScreen';
 import { AboutUs } from './info/AboutUs';
 import { CartScreen } from './cart/CartScreen';
 import { ChangePasswordScreen } from './account/ChangePasswordScreen';

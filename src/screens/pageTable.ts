@@ -1,5 +1,5 @@
-import type { PageTable } from '../ui/NavigationHost';
-import { lazyScreen } from '../ui/lazyScreen';
+import type { PageTable } from '../ui/host/NavigationHost';
+import { lazyScreen } from '../ui/host/lazyScreen';
 import { SplashScreen } from './splash/SplashScreen';
 import { CartScreen, MenuCategoriesScreen } from './tabScreens';
 

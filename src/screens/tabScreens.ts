@@ -1,4 +1,4 @@
-import { lazyScreen } from '../ui/lazyScreen';
+import { lazyScreen } from '../ui/host/lazyScreen';
 
 // The root's tabs beside home, each loaded on its first showing. The menu and cart tabs are also pages of
 // their own ("/menuCategoriesScreen", "/checkoutScreen"): the route table takes them from here.

@@ -7,7 +7,7 @@ import { Navigation } from '../state/Navigation';
 import { ScreenHandle } from '../state/ScreenHandle';
 import { resetAd } from '../screens/root/overlays';
 import { resetSplashStartup } from '../screens/splash/splashStartup';
-import { resetOnce } from '../ui/useOnce';
+import { resetOnce } from '../ui/hooks/useOnce';
 
 type Fields = Record<string, unknown>;
 

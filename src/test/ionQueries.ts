@@ -7,9 +7,3 @@ export function ionControlsNamed(root: ParentNode, name: string): HTMLElement[] 
     (el) => el.getAttribute('aria-label') === name || el.shadowRoot?.querySelector(`[aria-label="${name}"]`),
   );
 }
-
-export function ionControlNamed(root: ParentNode, name: string): HTMLElement {
-  const found = ionControlsNamed(root, name);
-  if (found.length !== 1) throw new Error(`expected one control named "${name}", found ${found.length}`);
-  return found[0];
-}

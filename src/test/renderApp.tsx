@@ -3,7 +3,7 @@ import type { RenderResult } from '@testing-library/react';
 import type { MemoryServices } from '../device';
 import { Navigation } from '../state/Navigation';
 import type { RouteName } from '../state/routes';
-import type { PageTable } from '../ui/NavigationHost';
+import type { PageTable } from '../ui/host/NavigationHost';
 import { resetAppState } from './appState';
 import { renderPage } from './renderPage';
 import { watchRequests, type SentRequests } from './requests';

@@ -8,9 +8,9 @@ import { CacheData } from '../state/CacheData';
 import { Navigation, type Page } from '../state/Navigation';
 import type { PageName } from '../state/routes';
 import { PAGE_TABLE } from '../screens/pageTable';
-import type { HistoryWindow } from '../ui/historyMirror';
-import { NavigationHost, type PageTable } from '../ui/NavigationHost';
-import { useScreenHandle } from '../ui/useScreenHandle';
+import type { HistoryWindow } from '../ui/host/historyMirror';
+import { NavigationHost, type PageTable } from '../ui/host/NavigationHost';
+import { useScreenHandle } from '../ui/hooks/useScreenHandle';
 import { resetAppState } from './appState';
 
 export * from '@testing-library/react';

@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
-import { setupIonic } from '../ui/ionicShell';
-import { lazyScreens } from '../ui/lazyScreen';
+import { setupIonic } from '../ui/host/ionicShell';
+import { lazyScreens } from '../ui/host/lazyScreen';
 
 setupIonic({ mode: 'md' });
 // A wait for what a page shows ends within the test's own limit (vite.config.ts), so a failure names what never came.

@@ -3,13 +3,13 @@ import { Apis } from '../../api/Apis';
 import { overlayOn } from '../../state/busyOverlay';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
-import { answered, usePressGuard } from '../../ui/usePressGuard';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { answered, usePressGuard } from '../../ui/hooks/usePressGuard';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 import { Utils } from '../../utils/Utils';
 import { AccountField, PasswordToggle } from './AccountField';
-import { GlobalWidgets } from '../../ui/GlobalWidgets';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { PageHeader } from '../../ui/PageHeader';
+import { GlobalWidgets } from '../../ui/widgets/GlobalWidgets';
+import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { PageHeader } from '../../ui/widgets/PageHeader';
 import { changePasswordFilled } from './passwordRules';
 import { PROFILE_NOT_READY } from './profileRules';
 

@@ -4,15 +4,15 @@ import { User } from '../../models';
 import { overlayOn } from '../../state/busyOverlay';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
-import { useApiLoader } from '../../ui/streamHooks';
-import { useOnce } from '../../ui/useOnce';
-import { answered, usePressGuard } from '../../ui/usePressGuard';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { useApiLoader } from '../../ui/hooks/streamHooks';
+import { useOnce } from '../../ui/hooks/useOnce';
+import { answered, usePressGuard } from '../../ui/hooks/usePressGuard';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 import { Utils } from '../../utils/Utils';
 import { AccountField } from './AccountField';
-import { GlobalWidgets } from '../../ui/GlobalWidgets';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { PageHeader } from '../../ui/PageHeader';
+import { GlobalWidgets } from '../../ui/widgets/GlobalWidgets';
+import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { PageHeader } from '../../ui/widgets/PageHeader';
 import {
   addressHint,
   filterProfileName,

@@ -1,18 +1,17 @@
-import { IonContent, IonIcon } from '../../ui/ionicShell';
+import { IonContent, IonIcon } from '../../ui/host/ionicShell';
 import { chevronForward, logOutOutline, notificationsOutline } from 'ionicons/icons';
 import { useReducer } from 'react';
 import { Apis } from '../../api/Apis';
-import { CustomColors } from '../../config/CustomColors';
 import { overlayOn } from '../../state/busyOverlay';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { useApiLoader, useNotificationBadge } from '../../ui/streamHooks';
-import { useOnce } from '../../ui/useOnce';
+import { useApiLoader, useNotificationBadge } from '../../ui/hooks/streamHooks';
+import { useOnce } from '../../ui/hooks/useOnce';
 import { logOut } from '../../state/logout';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 import { Utils } from '../../utils/Utils';
-import { GlobalWidgets } from '../../ui/GlobalWidgets';
+import { GlobalWidgets } from '../../ui/widgets/GlobalWidgets';
 import './account.css';
 
 /** The account tab of the root page: the notification bell and the account's entries, with the logout. */
@@ -57,12 +56,7 @@ function NotificationBell({ context }: { context: ScreenHandle }) {
   const tap = () => {
     console.log('Notification Screen');
     if (CacheData.notifications.length === 0) {
-      Utils.flushBarNotification(
-        CustomColors.snackBgColorInfo,
-        context,
-        CustomColors.snackTxtColorInfo,
-        'There is no new notification yet!',
-      );
+      Utils.flushMessage(context, 'info', 'There is no new notification yet!');
       return;
     }
     Navigation.pushNamed(context, '/notificationScreen');

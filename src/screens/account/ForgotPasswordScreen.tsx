@@ -5,12 +5,12 @@ import { overlayOn } from '../../state/busyOverlay';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { BackButton } from '../../ui/PageHeader';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { BackButton } from '../../ui/widgets/PageHeader';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 import { Utils } from '../../utils/Utils';
 import { AccountField } from './AccountField';
-import { GlobalWidgets } from '../../ui/GlobalWidgets';
-import { PrimaryButton } from '../../ui/PrimaryButton';
+import { GlobalWidgets } from '../../ui/widgets/GlobalWidgets';
+import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { LoginBackdrop } from './LoginBackdrop';
 import { forgotPasswordEmailAccepted } from './passwordRules';
 

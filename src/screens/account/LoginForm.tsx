@@ -6,7 +6,7 @@ import { overlayOn } from '../../state/busyOverlay';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { answered, DONE_FOR_GOOD, usePressGuard } from '../../ui/usePressGuard';
+import { answered, DONE_FOR_GOOD, usePressGuard } from '../../ui/hooks/usePressGuard';
 import { Utils } from '../../utils/Utils';
 import { AccountField, FieldIcon, PasswordToggle } from './AccountField';
 import { TabLink } from './TabLink';

@@ -7,13 +7,13 @@ import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
 import { refreshViews } from '../../state/refreshViews';
 import { CART_TAB, HOME_TAB, SETTING_TAB, showTab } from '../../state/tabs';
-import { GlobalWidgets } from '../../ui/GlobalWidgets';
-import { useOnce } from '../../ui/useOnce';
-import { useRefreshTick } from '../../ui/useRefreshTick';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { GlobalWidgets } from '../../ui/widgets/GlobalWidgets';
+import { BackButton } from '../../ui/widgets/PageHeader';
+import { useOnce } from '../../ui/hooks/useOnce';
+import { useRefreshTick } from '../../ui/hooks/useRefreshTick';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LoginForm } from './LoginForm';
-import { LoginHeader } from './LoginHeader';
 import { SignUpForm } from './SignUpForm';
 import { SocialSignIn } from './SocialSignIn';
 import { readSocialSwitch, type LoginScreenLink } from './socialFlows';
@@ -98,4 +98,15 @@ function popScope(handle: ScreenHandle): void {
   if (CacheData.bottomNavIndex === CART_TAB || CacheData.bottomNavIndex === SETTING_TAB) showTab(HOME_TAB);
   Navigation.pop(handle);
   refreshViews();
+}
+
+/** The login page's top: back arrow, white logo and the heading. */
+function LoginHeader({ heading, onBack }: { heading: string; onBack: () => void }) {
+  return (
+    <header className="login-header">
+      <BackButton className="login-back" onBack={onBack} />
+      <img src="images/logo_white.png" alt="" />
+      <h1>{heading}</h1>
+    </header>
+  );
 }

@@ -1,15 +1,15 @@
 import { callOutline, homeOutline, mailOutline, person } from 'ionicons/icons';
 import { useState } from 'react';
 import { Apis } from '../../api/Apis';
+import { setting } from '../../config/env';
 import { Device } from '../../device';
 import { User } from '../../models';
 import { overlayOn } from '../../state/busyOverlay';
 import { CacheData } from '../../state/CacheData';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { answered, DONE_FOR_GOOD, usePressGuard } from '../../ui/usePressGuard';
+import { answered, DONE_FOR_GOOD, usePressGuard } from '../../ui/hooks/usePressGuard';
 import { Utils } from '../../utils/Utils';
 import { AccountField, FieldIcon, PasswordToggle } from './AccountField';
-import { SIGN_UP_CITY } from './signUpSettings';
 import { TabLink } from './TabLink';
 import {
   FIELD_LIMITS,
@@ -20,6 +20,9 @@ import {
   type SignUpForm as SignUpFields,
 } from './validators';
 import { WideButton } from './WideButton';
+
+/** The city every sign-up is sent with; the guest is not asked (VITE_SIGN_UP_CITY). */
+const SIGN_UP_CITY = setting('VITE_SIGN_UP_CITY', '');
 
 /**
  * The sign-up tab's form. It stays mounted, drawing nothing, while the login tab shows, so what the guest

@@ -1,4 +1,4 @@
-import { PrimaryButton } from '../../ui/PrimaryButton';
+import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 
 /** The full-width button that sends a login page form. */
 export function WideButton({ text, onTap }: { text: string; onTap: () => void }) {

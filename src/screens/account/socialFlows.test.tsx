@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryServices } from '../../device';
 import { ScreenHandle } from '../../state/ScreenHandle';
 import { resetAppState } from '../../test/appState';
-import { GlobalWidgets } from '../../ui/GlobalWidgets';
+import { GlobalWidgets } from '../../ui/widgets/GlobalWidgets';
 import { loginWithApple, loginWithFacebook, loginWithGoogle, type LoginScreenLink } from './socialFlows';
 
 let device: MemoryServices;

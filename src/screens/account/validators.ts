@@ -1,11 +1,6 @@
 // The login and sign-up form: every field's typing limit and validator, in the form's order.
 // A validator gives the message shown under its field, or null when the text passes.
-
-/**
- * Anchored at the start only: whatever follows a valid beginning is not looked at, so trailing
- * blanks pass. "+-/" is a range from the plus sign to the slash, which lets the comma in too.
- */
-export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+import { EMAIL_PATTERN } from '../../utils/emailPattern';
 
 /** Most characters a field takes; a field not listed has no limit. */
 export const FIELD_LIMITS = {

@@ -9,7 +9,7 @@ import { CartStream } from '../../streams/CartStream';
 import { JsonParser } from '../../handlers/JsonParser';
 import { json } from '../../test/handlerKit';
 import { cartLine } from '../../test/builders';
-import { DrawerController } from '../../ui/DrawerController';
+import { DrawerController } from '../../ui/widgets/DrawerController';
 import { ScreenHandle, type BarMessage } from '../../state/ScreenHandle';
 import { resetBrowsing, showPage } from '../../test/browseKit';
 
@@ -72,7 +72,7 @@ describe('the home screen', () => {
     CacheData.sliderImagesWithPlaceHolder = ['/media/slide-1.svg', '/media/slide-2.svg', '/media/slide-3.svg'];
     await showPage('/homeScreen');
     // The carousel's module is fetched after the first frame; it draws once the module has come.
-    await act(() => import('../../ui/SlideCarousel'));
+    await act(() => import('../../ui/widgets/SlideCarousel'));
     await waitFor(() => expect(document.querySelectorAll('.swiper-slide').length).toBeGreaterThanOrEqual(3));
     expect(document.querySelectorAll('.slider-dot')).toHaveLength(3);
     expect(document.querySelectorAll('.slider-dot.current')).toHaveLength(1);

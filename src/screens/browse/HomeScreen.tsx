@@ -1,21 +1,20 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
 import type { MenuResponse } from '../../models';
 import { AppConfig } from '../../config/AppConfig';
-import { CustomColors } from '../../config/CustomColors';
 import { CacheData } from '../../state/CacheData';
 import { MENU_TAB, showTab } from '../../state/tabs';
 import { Utils } from '../../utils/Utils';
-import { GlobalWidgets } from '../../ui/GlobalWidgets';
-import { HeaderRow } from '../../ui/HeaderRow';
-import { lazyComponent } from '../../ui/lazyScreen';
-import { ItemCardSmall } from '../../ui/ItemCardSmall';
-import { useCartStream } from '../../ui/streamHooks';
-import { CardPicture } from '../../ui/CardPicture';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { GlobalWidgets } from '../../ui/widgets/GlobalWidgets';
+import { HeaderRow } from '../../ui/widgets/HeaderRow';
+import { lazyComponent } from '../../ui/host/lazyScreen';
+import { ItemCardSmall } from '../../ui/widgets/ItemCardSmall';
+import { useCartStream } from '../../ui/hooks/streamHooks';
+import { CardPicture } from '../../ui/widgets/CardPicture';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 import { bannerShown, configuredSections, POSITIONS, positionContent, tileCategory } from './homeSections';
 import './home.css';
 
-const SlideCarousel = lazyComponent(async () => (await import('../../ui/SlideCarousel')).default);
+const SlideCarousel = lazyComponent(async () => (await import('../../ui/widgets/SlideCarousel')).default);
 /** A slide's box (the slider's 2.2 : 1), given to its picture so nothing moves when it arrives. */
 const SLIDE_WIDTH = 1100;
 const SLIDE_HEIGHT = 500;
@@ -54,12 +53,7 @@ function useCartNotice(): void {
     pending.current = false;
     // Not cleared on unmount: the notice belongs to this state, and a gone root screen shows nothing anyway.
     setTimeout(() => {
-      Utils.flushBarNotification(
-        CustomColors.snackBgColorError,
-        CacheData.rootScreenContext,
-        CustomColors.snackTxtColorError,
-        'Cart is currently not available!',
-      );
+      Utils.flushMessage(CacheData.rootScreenContext, 'error', 'Cart is currently not available!');
     }, 1000);
   });
 }

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CacheData } from '../../state/CacheData';
-import { HeaderRow } from '../../ui/HeaderRow';
-import { ProductCardKDR } from '../../ui/ProductCardKDR';
-import { useCartStream } from '../../ui/streamHooks';
-import { useScreenHandle } from '../../ui/useScreenHandle';
-import { useTabSeen } from '../../ui/TabShown';
-import { useWindowed } from '../../ui/windowing';
+import { HeaderRow } from '../../ui/widgets/HeaderRow';
+import { ProductCardKDR } from '../../ui/productCard/ProductCardKDR';
+import { useCartStream } from '../../ui/hooks/streamHooks';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
+import { useTabSeen } from '../../ui/hooks/TabShown';
+import { useWindowed } from '../../ui/hooks/windowing';
 import { gridItems } from './menuGrid';
 import { easeIn, visibleTabCount } from './menuTabs';
 import './menu.css';

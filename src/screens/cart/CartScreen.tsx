@@ -1,8 +1,9 @@
-import { IonContent, IonFooter } from '../../ui/ionicShell';
+import { IonContent, IonFooter } from '../../ui/host/ionicShell';
 import { add, informationCircle, remove, trash } from 'ionicons/icons';
 import { useState } from 'react';
 import { Cart } from '../../cart/Cart';
-import { IconButton, TextButton } from '../checkout/Buttons';
+import { IconButton } from '../../ui/widgets/IconButton';
+import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { CustomImages } from '../../config/CustomImages';
 import type { GlobalSettingsResponse, SCart } from '../../models';
 import { CacheData } from '../../state/CacheData';
@@ -10,10 +11,10 @@ import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
 import { refreshViews } from '../../state/refreshViews';
 import { HOME_TAB, MENU_TAB, showTab } from '../../state/tabs';
-import { Dialog } from '../../ui/Dialog';
+import { Dialog } from '../../ui/widgets/Dialog';
 import './cart.css';
-import { useScreenHandle } from '../../ui/useScreenHandle';
-import { useCartStream } from '../../ui/streamHooks';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
+import { useCartStream } from '../../ui/hooks/streamHooks';
 import { Utils } from '../../utils/Utils';
 import { continueStep, linePrice, minimumLine, money, orderDetailsText, totalsRows } from './cartRules';
 
@@ -61,9 +62,9 @@ export function CartScreen() {
       <IonContent>
         <div className="cart-title-row">
           <h1 className="cart-title">Cart</h1>
-          <TextButton look="clear" onClick={() => setDialog({ kind: 'clear' })}>
+          <PrimaryButton look="clear" onClick={() => setDialog({ kind: 'clear' })}>
             Clear cart
-          </TextButton>
+          </PrimaryButton>
         </div>
         <ul aria-label="cart lines" className="cart-lines">
           {lines.map((line, i) => (
@@ -78,9 +79,9 @@ export function CartScreen() {
             />
           ))}
         </ul>
-        <TextButton look="clear" className="cart-add-more" onClick={guarded(addMoreItems)}>
+        <PrimaryButton look="clear" className="cart-add-more" onClick={guarded(addMoreItems)}>
           + Add more items
-        </TextButton>
+        </PrimaryButton>
       </IonContent>
       <IonFooter className="cart-footer">
         <BottomCheckoutView settings={settings} places={places} context={context} />
@@ -88,7 +89,7 @@ export function CartScreen() {
       {dialog?.kind === 'clear' && (
         <Dialog title="This will empty your cart" onClose={() => setDialog(null)}>
           <div className="cart-dialog-actions">
-            <TextButton onClick={clearCart}>Proceed</TextButton>
+            <PrimaryButton onClick={clearCart}>Proceed</PrimaryButton>
           </div>
         </Dialog>
       )}
@@ -199,9 +200,9 @@ function BottomCheckoutView(props: {
         </dl>
       )}
       {minimum && <p className="cart-minimum">{minimum}</p>}
-      <TextButton block onClick={onContinue}>
+      <PrimaryButton block onClick={onContinue}>
         Continue
-      </TextButton>
+      </PrimaryButton>
     </div>
   );
 }

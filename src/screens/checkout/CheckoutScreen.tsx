@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ModuleSettings } from '../../config/ModuleSettings';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
-import { GlobalWidgets } from '../../ui/GlobalWidgets';
-import { PageHeader } from '../../ui/PageHeader';
-import { useOnce } from '../../ui/useOnce';
-import { useRefreshLoop } from '../../ui/useRefreshTick';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { GlobalWidgets } from '../../ui/widgets/GlobalWidgets';
+import { PageHeader } from '../../ui/widgets/PageHeader';
+import { useOnce } from '../../ui/hooks/useOnce';
+import { useRefreshLoop } from '../../ui/hooks/useRefreshTick';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 import { Utils } from '../../utils/Utils';
-import { IconButton } from './Buttons';
+import { IconButton } from '../../ui/widgets/IconButton';
 import {
   chooseDelivery,
   closeAreaSearch,

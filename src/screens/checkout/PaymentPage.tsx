@@ -3,7 +3,7 @@ import { arrowBack, lockClosed } from 'ionicons/icons';
 import { ModuleSettings } from '../../config/ModuleSettings';
 import { CacheData } from '../../state/CacheData';
 import type { _CheckoutScreen } from './CheckoutState';
-import { IconButton } from './Buttons';
+import { IconButton } from '../../ui/widgets/IconButton';
 import { editText, type CheckoutPage } from './checkoutActions';
 import { closePaymentPage } from './checkoutLeaving';
 import { CheckoutButton, StatusBar } from './checkoutViews';

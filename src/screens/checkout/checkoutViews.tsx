@@ -3,7 +3,7 @@ import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Cart } from '../../cart/Cart';
 import { CacheData } from '../../state/CacheData';
-import { TextButton } from './Buttons';
+import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import { proceedOrder, type CheckoutPage } from './checkoutActions';
 
 // The checkout's shared view pieces: fields, the step bar, amount rows and the checkout button.
@@ -71,7 +71,7 @@ export function AmountRow({ label, amount, bold }: { label: string; amount: stri
 export function CheckoutButton({ page }: { page: CheckoutPage }) {
   if (!page.state.checkoutButtonVisible) return null;
   return (
-    <TextButton
+    <PrimaryButton
       block
       onClick={() => {
         try {
@@ -82,6 +82,6 @@ export function CheckoutButton({ page }: { page: CheckoutPage }) {
       }}
     >
       {page.state.showPaymentPage ? 'Pay Now' : 'Continue'}
-    </TextButton>
+    </PrimaryButton>
   );
 }

@@ -2,8 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, close } from 'ionicons/icons';
 import { Apis } from '../../api/Apis';
 import { CacheData } from '../../state/CacheData';
-import { Dialog } from '../../ui/Dialog';
-import { IconButton, TextButton } from './Buttons';
+import { Dialog } from '../../ui/widgets/Dialog';
+import { IconButton } from '../../ui/widgets/IconButton';
+import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
 import {
   amountCharged,
   applyCoupon,
@@ -42,12 +43,12 @@ export function BottomCheckoutView({ page }: { page: CheckoutPage }) {
       )}
       {entry === 'offer' && (
         <div className="coupon-entry">
-          <TextButton look="clear" className="coupon-code-label" onClick={() => openCouponDialog(page)}>
+          <PrimaryButton look="clear" className="coupon-code-label" onClick={() => openCouponDialog(page)}>
             Coupon Code
-          </TextButton>
-          <TextButton look="outline" onClick={() => openCouponDialog(page)}>
+          </PrimaryButton>
+          <PrimaryButton look="outline" onClick={() => openCouponDialog(page)}>
             Apply
-          </TextButton>
+          </PrimaryButton>
         </div>
       )}
       {entry === 'applied' && <div>Coupon Applied!</div>}
@@ -75,10 +76,10 @@ export function RedeemCouponDialog({ page }: { page: CheckoutPage }) {
         />
       </Field>
       <div className="coupon-actions">
-        <TextButton look="outline" onClick={() => cancelCouponDialog(page)}>
+        <PrimaryButton look="outline" onClick={() => cancelCouponDialog(page)}>
           Cancel
-        </TextButton>
-        <TextButton onClick={() => applyCoupon(page, Apis.redeemCoupon)}>Apply</TextButton>
+        </PrimaryButton>
+        <PrimaryButton onClick={() => applyCoupon(page, Apis.redeemCoupon)}>Apply</PrimaryButton>
       </div>
     </Dialog>
   );

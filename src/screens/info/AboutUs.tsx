@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { CustomImages } from '../../config/CustomImages';
 import { CacheData } from '../../state/CacheData';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 import { SmallPageBar } from './smallPages';
 
 /** The restaurant's about text from its details, under the logo. */

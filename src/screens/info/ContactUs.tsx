@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { bookOutline, call, mail } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ContactDetails } from '../../config/ContactDetails';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 import { SmallPageBar } from './smallPages';
 
 /** The restaurant's head office, telephone and e-mail, as the deployment sets them. */

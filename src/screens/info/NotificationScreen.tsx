@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import { NotificationStream } from '../../streams/NotificationStream';
-import { BackButton } from '../../ui/PageHeader';
-import { useOnce } from '../../ui/useOnce';
+import { BackButton } from '../../ui/widgets/PageHeader';
+import { useOnce } from '../../ui/hooks/useOnce';
 import './smallPages.css';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 
 /** The received push messages, newest on top; opening the list clears the badge. */
 export function NotificationScreen() {

@@ -7,7 +7,7 @@ import { Navigation } from '../../state/Navigation';
 import type { RouteName } from '../../state/routes';
 import { NotificationStream } from '../../streams/NotificationStream';
 import { Placeholder } from '../../test/Placeholder';
-import type { PageTable } from '../../ui/NavigationHost';
+import type { PageTable } from '../../ui/host/NavigationHost';
 import { renderPage } from '../../test/renderPage';
 import { AboutUs } from './AboutUs';
 import { ContactUs } from './ContactUs';

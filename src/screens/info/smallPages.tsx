@@ -1,6 +1,6 @@
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/widgets/PageHeader';
 import './smallPages.css';
 
 /** The app bar of the small fixed pages: a back arrow that pops the page, and an optional title. */

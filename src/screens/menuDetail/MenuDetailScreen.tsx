@@ -4,7 +4,6 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState }
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Cart } from '../../cart/Cart';
 import { resetChoices } from '../../cart/itemChoices';
-import { CustomColors } from '../../config/CustomColors';
 import { CustomImages } from '../../config/CustomImages';
 import { Strings } from '../../config/Strings';
 import type { MenuResponse } from '../../models';
@@ -12,10 +11,10 @@ import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import { refreshViews } from '../../state/refreshViews';
 import { CART_TAB, showTab } from '../../state/tabs';
-import { BackButton, PageHeader } from '../../ui/PageHeader';
-import { useCartStream } from '../../ui/streamHooks';
-import { useRefreshTick } from '../../ui/useRefreshTick';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { BackButton, PageHeader } from '../../ui/widgets/PageHeader';
+import { useCartStream } from '../../ui/hooks/streamHooks';
+import { useRefreshTick } from '../../ui/hooks/useRefreshTick';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 import { Utils } from '../../utils/Utils';
 import { tapAddToCart } from './addToCart';
 import { bottomBarCase, emptyChosenLists, foldedDescription, priceRow, totalPrice } from './itemPage';
@@ -59,12 +58,7 @@ export function MenuDetailScreen() {
 
   const overLimit = (result: TapResult | 'none') => {
     if (result === 'overLimit') {
-      Utils.flushBarNotification(
-        CustomColors.snackBgColorError,
-        handle,
-        CustomColors.snackTxtColorError,
-        'You cannot select more than given quantity',
-      );
+      Utils.flushMessage(handle, 'error', 'You cannot select more than given quantity');
     }
     rebuild();
   };

@@ -10,6 +10,7 @@ import {
   chosenMapLines,
   hasStepper,
   outerSetRule,
+  showsRadioMarks,
   stepDown,
   stepUp,
   tapNestedOption,
@@ -63,7 +64,7 @@ interface BlockProps {
 
 function SetBlock({ set, currency, map, after }: BlockProps) {
   const rule = outerSetRule(set);
-  const radio = rule.max < 2;
+  const radio = showsRadioMarks(rule);
   const stepper = hasStepper(set);
   return (
     <section aria-label={set.name ?? ''} className="option-set">

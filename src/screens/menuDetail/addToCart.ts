@@ -2,7 +2,6 @@ import { tryParseInteger } from '../../json';
 import { type InnerItems, type MenuResponse, NewOptions, type Options } from '../../models';
 import { Cart } from '../../cart/Cart';
 import { resetChoices } from '../../cart/itemChoices';
-import { CustomColors } from '../../config/CustomColors';
 import { CacheData } from '../../state/CacheData';
 import type { ScreenHandle } from '../../state/ScreenHandle';
 import { Utils } from '../../utils/Utils';
@@ -94,12 +93,7 @@ function addToCart(page: AddingPage): void {
   putInCart(page.item, page.quantity, page.map);
   resetChoices(page.item);
   page.leaveOnce();
-  Utils.flushBarNotification(
-    CustomColors.snackBgColorSuccess,
-    CacheData.rootScreenContext,
-    CustomColors.snackTxtColorSuccess,
-    'Item Added to Cart!',
-  );
+  Utils.flushMessage(CacheData.rootScreenContext, 'success', 'Item Added to Cart!');
 }
 
 /**

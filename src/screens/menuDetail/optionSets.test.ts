@@ -58,9 +58,10 @@ describe('the outer table', () => {
     'row %i: min_quantity "%s", quantity "%s", %i options: %s',
     (_row, min, quantity, n, headline, lo, hi, required, radio, stepper) => {
       const set = optionSet(min, quantity, n);
-      expect(applyOuterSetRule(set)).toEqual({ headline, min: lo, max: hi, required });
+      const rule = applyOuterSetRule(set);
+      expect(rule).toEqual({ headline, min: lo, max: hi, required });
       expect([set.totalMinQuantity, set.totalMaxQuantity, set.isRequired]).toEqual([lo, hi, required]);
-      expect(showsRadioMarks(set)).toBe(radio);
+      expect(showsRadioMarks(rule)).toBe(radio);
       expect(hasStepper(set)).toBe(stepper);
     },
   );

@@ -75,8 +75,8 @@ export function applyNestedSetLimits(set: Options): { min: number; max: number }
 }
 
 /** Sets that allow at most one unit look like radio groups, all others like check-box lists. */
-export function showsRadioMarks(set: Options): boolean {
-  return (set.totalMaxQuantity ?? 0) < 2;
+export function showsRadioMarks(rule: SetRule): boolean {
+  return rule.max < 2;
 }
 
 /** Only sets of a fixed count above 1 let a guest take several units of one option. */

@@ -3,11 +3,11 @@ import { checkmarkCircle, informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { GetOrdersResponse, type OrderDetail } from '../../models';
 import { Navigation } from '../../state/Navigation';
-import { GlobalWidgets } from '../../ui/GlobalWidgets';
-import { PageHeader } from '../../ui/PageHeader';
-import { usePage } from '../../ui/PageContext';
-import { useApiLoader } from '../../ui/streamHooks';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { GlobalWidgets } from '../../ui/widgets/GlobalWidgets';
+import { PageHeader } from '../../ui/widgets/PageHeader';
+import { usePage } from '../../ui/hooks/PageContext';
+import { useApiLoader } from '../../ui/hooks/streamHooks';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 import { shownAmount, shownOptionPrices } from './money';
 import {
   hasItemInformation,
@@ -17,9 +17,8 @@ import {
   optionRowHeight,
   orderDateText,
   showsDeliveryFee,
-  statusColor,
 } from './historyRules';
-import './history.css';
+import { statusColor } from '../../ui/widgets/HistoryList';
 
 /** One past order, line by line; opened from the order history with its order. */
 export function OrderHistoryDetailScreen() {

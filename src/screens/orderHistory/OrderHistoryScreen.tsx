@@ -1,19 +1,18 @@
 import { IonButton, IonCard, IonCardContent, IonContent, IonPage } from '@ionic/react';
 import { Apis } from '../../api/Apis';
-import { Strings } from '../../config/Strings';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import { overlayOn } from '../../state/busyOverlay';
-import { GlobalWidgets } from '../../ui/GlobalWidgets';
-import { PageHeader } from '../../ui/PageHeader';
-import { useApiLoader, useCartStream } from '../../ui/streamHooks';
-import { useOnce } from '../../ui/useOnce';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { GlobalWidgets } from '../../ui/widgets/GlobalWidgets';
+import { PageHeader } from '../../ui/widgets/PageHeader';
+import { useApiLoader, useCartStream } from '../../ui/hooks/streamHooks';
+import { useOnce } from '../../ui/hooks/useOnce';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 import type { GetOrdersResponse } from '../../models';
 import type { ScreenHandle } from '../../state/ScreenHandle';
-import { itemCountText, orderDateText, statusColor } from './historyRules';
+import { itemCountText, orderDateText } from './historyRules';
 import { shownAmount } from './money';
-import './history.css';
+import { HistoryList, HistoryStatus } from '../../ui/widgets/HistoryList';
 
 /** The signed-in guest's past orders, as the platform lists them. */
 export function OrderHistoryScreen() {
@@ -25,24 +24,16 @@ export function OrderHistoryScreen() {
     overlayOn();
   });
 
-  const orders = CacheData.userOrdersList;
-  const listed = orders !== null && CacheData.isLoggedIn && orders.length > 0;
   return (
     <IonPage>
       <PageHeader title="Order History" onBack={() => Navigation.pop(handle)} />
       <IonContent className="history-content">
-        {!CacheData.showApiLoader &&
-          (listed ? (
-            <ul className="history-list">
-              {orders.map((order, i) => (
-                <li key={i}>{myOrderDetails(order, () => openDetail(handle, i))}</li>
-              ))}
-            </ul>
-          ) : (
-            <p className="history-empty">
-              {CacheData.userOrdersFailed ? Strings.SOMETHING_WRONG : 'No Orders Placed Yet'}
-            </p>
-          ))}
+        <HistoryList
+          entries={CacheData.userOrdersList}
+          failed={CacheData.userOrdersFailed}
+          emptyText="No Orders Placed Yet"
+          card={(order, i) => myOrderDetails(order, () => openDetail(handle, i))}
+        />
       </IonContent>
       {GlobalWidgets.loader()}
     </IonPage>
@@ -61,9 +52,7 @@ function myOrderDetails(order: GetOrdersResponse.Result, onDetails: () => void) 
         <p className="history-date">{orderDateText(order.date)}</p>
         <div className="history-row">
           <strong className="history-title">#{order.orderId}</strong>
-          <span className="history-status" style={{ color: statusColor(order.status) }}>
-            {order.status}
-          </span>
+          <HistoryStatus status={order.status} />
         </div>
         <div className="history-row">
           <span>{itemCountText(order.orderDetail)}</span>

@@ -9,8 +9,8 @@ import {
   optionRowHeight,
   orderDateText,
   showsDeliveryFee,
-  statusColor,
 } from './historyRules';
+import { statusColor } from '../../ui/widgets/HistoryList';
 
 describe('order and reservation cards', () => {
   it.each([

@@ -1,22 +1,9 @@
-import { CustomColors } from '../../config/CustomColors';
 import { decodeJson, isJsonObject, JsonNumber, tryParseDecimal, type JsonObject, type JsonValue } from '../../json';
 
 /** "2021-03-07 18:22:10" shows as "07-03-2021"; a shorter text shows as it came. */
 export function orderDateText(date: string | null): string {
   if (date === null || date.length < 10) return date ?? '';
   return `${date.substring(8, 10)}-${date.substring(5, 7)}-${date.substring(0, 4)}`;
-}
-
-/**
- * The colour of an order or reservation status, first match deciding. "unconfirmed" is a pending state,
- * not a confirmed one, so it is tested before "confirmed".
- */
-export function statusColor(status: string | null): string {
-  const s = (status ?? '').toLowerCase();
-  if (s.includes('pending') || s.includes('unconfirmed')) return CustomColors.infoTextColor;
-  if (s.includes('confirmed')) return CustomColors.snackBgColorSuccess;
-  if (s.includes('cancel')) return CustomColors.snackBgColorError;
-  return CustomColors.bodyTextColor;
 }
 
 /** "<n> Item(s)": the ordered entries, not the sum of their quantities. */

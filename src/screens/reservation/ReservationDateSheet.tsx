@@ -1,4 +1,4 @@
-import { IonDatetime } from '../../ui/ionicFormControls';
+import { IonDatetime } from '../../ui/host/ionicFormControls';
 import { dayOfIsoValue, isoDay, reservationDateWindow } from './reservationRules';
 import { WheelSheet } from './WheelSheet';
 

@@ -1,6 +1,6 @@
 import { printedText } from '../../json';
 import { CacheData } from '../../state/CacheData';
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/ionicFormControls';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/host/ionicFormControls';
 import { timeWheelEntries } from './reservationRules';
 import { WheelSheet } from './WheelSheet';
 

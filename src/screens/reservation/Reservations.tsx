@@ -17,14 +17,14 @@ import { overlayOff, overlayOn } from '../../state/busyOverlay';
 import type { ScreenHandle } from '../../state/ScreenHandle';
 import { refreshViews } from '../../state/refreshViews';
 import { HOME_TAB, showTab } from '../../state/tabs';
-import { Dialog } from '../../ui/Dialog';
-import { GlobalWidgets } from '../../ui/GlobalWidgets';
-import { BackButton } from '../../ui/PageHeader';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { IonInput } from '../../ui/ionicFormControls';
-import { useApiLoader } from '../../ui/streamHooks';
-import { answered, DONE_FOR_GOOD, usePressGuard } from '../../ui/usePressGuard';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { Dialog } from '../../ui/widgets/Dialog';
+import { GlobalWidgets } from '../../ui/widgets/GlobalWidgets';
+import { BackButton } from '../../ui/widgets/PageHeader';
+import { PrimaryButton } from '../../ui/widgets/PrimaryButton';
+import { IonInput } from '../../ui/host/ionicFormControls';
+import { useApiLoader } from '../../ui/hooks/streamHooks';
+import { answered, DONE_FOR_GOOD, usePressGuard } from '../../ui/hooks/usePressGuard';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 import {
   RESERVATION_FIELDS,
   RESERVATION_LIMITS,

@@ -1,17 +1,15 @@
 import { IonCard, IonCardContent, IonContent, IonPage } from '@ionic/react';
 import { Apis } from '../../api/Apis';
-import { Strings } from '../../config/Strings';
 import type { GetReservations } from '../../models';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import { overlayOn } from '../../state/busyOverlay';
-import { GlobalWidgets } from '../../ui/GlobalWidgets';
-import { PageHeader } from '../../ui/PageHeader';
-import { useApiLoader, useCartStream } from '../../ui/streamHooks';
-import { useOnce } from '../../ui/useOnce';
-import { useScreenHandle } from '../../ui/useScreenHandle';
-import { statusColor } from '../orderHistory/historyRules';
-import '../orderHistory/history.css';
+import { GlobalWidgets } from '../../ui/widgets/GlobalWidgets';
+import { PageHeader } from '../../ui/widgets/PageHeader';
+import { useApiLoader, useCartStream } from '../../ui/hooks/streamHooks';
+import { useOnce } from '../../ui/hooks/useOnce';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
+import { HistoryList, HistoryStatus } from '../../ui/widgets/HistoryList';
 
 /** The signed-in guest's table reservations, texts exactly as the platform sends them. */
 export function ViewReservationHistory() {
@@ -23,24 +21,16 @@ export function ViewReservationHistory() {
     overlayOn();
   });
 
-  const reservations = CacheData.userReservationsList;
-  const listed = reservations !== null && CacheData.isLoggedIn && reservations.length > 0;
   return (
     <IonPage>
       <PageHeader title="Reservation History" onBack={() => Navigation.pop(handle)} />
       <IonContent className="history-content reservation-history">
-        {!CacheData.showApiLoader &&
-          (listed ? (
-            <ul className="history-list">
-              {reservations.map((reservation, i) => (
-                <li key={i}>{myOrderDetails(reservation)}</li>
-              ))}
-            </ul>
-          ) : (
-            <p className="history-empty">
-              {CacheData.userReservationsFailed ? Strings.SOMETHING_WRONG : 'No Reservation Placed Yet'}
-            </p>
-          ))}
+        <HistoryList
+          entries={CacheData.userReservationsList}
+          failed={CacheData.userReservationsFailed}
+          emptyText="No Reservation Placed Yet"
+          card={myOrderDetails}
+        />
       </IonContent>
       {GlobalWidgets.loader()}
     </IonPage>
@@ -54,9 +44,7 @@ function myOrderDetails(reservation: GetReservations.Result) {
         <p className="history-date">Guests: {reservation.guests}</p>
         <div className="history-row">
           <strong className="history-title history-when">{`${reservation.date ?? ''}    ${reservation.time ?? ''}`}</strong>
-          <span className="history-status" style={{ color: statusColor(reservation.status) }}>
-            {reservation.status}
-          </span>
+          <HistoryStatus status={reservation.status} />
         </div>
         <p className="history-address">{reservation.address}</p>
       </IonCardContent>

@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
-import { useBackStep } from '../../ui/Dialog';
+import { useBackStep } from '../../ui/widgets/Dialog';
 
 /** A third-height sheet holding the form's wheels; while open it is one back step, let down as a swipe would. */
 export function WheelSheet({

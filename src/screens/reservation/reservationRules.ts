@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN } from '../account/validators';
+import { EMAIL_PATTERN } from '../../utils/emailPattern';
 
 export type Validator = (text: string) => string | null;
 

@@ -1,5 +1,4 @@
 import { Cart } from '../../cart/Cart';
-import { CustomColors } from '../../config/CustomColors';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
@@ -17,13 +16,7 @@ export function onItemTapped(index: TabIndex, root: ScreenHandle, later: (work: 
   CacheData.reservationSuccessDialog = false;
   if (index === CART_TAB) {
     if (Cart.getCart().length > 0) showTab(CART_TAB);
-    else
-      Utils.flushBarNotification(
-        CustomColors.snackBgColorError,
-        root,
-        CustomColors.snackTxtColorError,
-        'Cart is Empty',
-      );
+    else Utils.flushMessage(root, 'error', 'Cart is Empty');
     return;
   }
   showTab(index);

@@ -1,13 +1,13 @@
-import { IonSpinner } from '../../ui/ionicShell';
+import { IonSpinner } from '../../ui/host/ionicShell';
 import { useSyncExternalStore } from 'react';
 import { ContactDetails } from '../../config/ContactDetails';
 import { PackageNames } from '../../config/PackageNames';
 import './splash.css';
 import { Device } from '../../device';
 import { CacheData } from '../../state/CacheData';
-import { useOnce } from '../../ui/useOnce';
-import { useCartStream } from '../../ui/streamHooks';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { useOnce } from '../../ui/hooks/useOnce';
+import { useCartStream } from '../../ui/hooks/streamHooks';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 import { splashStartup } from './splashStartup';
 
 /** The first page: brand, logo and spinner while the branches and the start-up data load. */

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEFAULT_MAKER_DOMAIN, firstPaintHtml } from '../../../scripts/firstPaint.mjs';
 import { ContactDetails } from '../../config/ContactDetails';
 import { renderPage } from '../../test/renderPage';
-import { themeCss } from '../../ui/theme';
+import { themeCss } from '../../ui/host/theme';
 import { splashStartup } from './splashStartup';
 
 /** Each element as tag, attributes and inline style, so two markups compare by what they draw. */

@@ -7,9 +7,9 @@ import { CustomColors } from '../../config/CustomColors';
 import { Navigation } from '../../state/Navigation';
 import type { ScreenHandle } from '../../state/ScreenHandle';
 import { overlayOff, overlayOn } from '../../state/busyOverlay';
-import { GlobalWidgets } from '../../ui/GlobalWidgets';
-import { usePage } from '../../ui/PageContext';
-import { useScreenHandle } from '../../ui/useScreenHandle';
+import { GlobalWidgets } from '../../ui/widgets/GlobalWidgets';
+import { usePage } from '../../ui/hooks/PageContext';
+import { useScreenHandle } from '../../ui/hooks/useScreenHandle';
 import { decideNavigation, trustedOrigins, webViewAddress, wholeAddress } from './navigationFilter';
 import './webView.css';
 
