@@ -40,10 +40,11 @@ function standIn(listenOn: number, staticDir?: string) {
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // Limits that only catch a hang: on a busy machine a page may take seconds to show what a test waits for.
+  timeout: 60_000,
   retries: 0,
   // Pictures are taken in the same browser as their baselines; the slack only absorbs edge smoothing.
-  expect: { toHaveScreenshot: { maxDiffPixelRatio: 0.0005 } },
+  expect: { timeout: 15_000, toHaveScreenshot: { maxDiffPixelRatio: 0.0005 } },
   // Every test has its own browser context and guest, so tests run side by side: half the cores, at most four,
   // leaves room for the two stand-ins and keeps each picture drawn as on a quiet machine.
   fullyParallel: true,

@@ -19,7 +19,7 @@ async function logOut(page: Page): Promise<void> {
 }
 
 test('a guest signs up, logs out and in, edits the profile, and changes the password', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const email = newEmail('ann');
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
