@@ -54,10 +54,14 @@ function answerBranchesOnly(): void {
   });
 }
 
-/** Every needed answer given, except the first request to `failing`, which gets an HTML error page. */
-function answerAll(failing: string | null): void {
+/**
+ * Every needed answer given, except the first request to `failing`, which gets an HTML error page;
+ * requests to `held` are never answered.
+ */
+function answerAll(failing: string | null, held?: string): void {
   server.reply = (r) => {
     const name = endpoint(r);
+    if (name === held) return { hang: true };
     if (name === failing) {
       failing = null;
       return { status: 500, headers: { 'Content-Type': 'text/html' }, body: '<h1>Internal Server Error</h1>' };
@@ -96,9 +100,15 @@ const endpoint = (r: RecordedRequest) => r.target.replace(/^\/(site\/)?api\//, '
 const showSplash = (options: RenderPageOptions = {}) =>
   renderPage('/splashScreen', { below: [], pages: { '/rootScreen': NoRoot }, ...options });
 
-/** Each request sent so far, settled once its answer was handled. */
-const exchanges = () =>
-  sends.flatMap((send) => send.mock.results.flatMap((r) => (r.type === 'return' ? [r.value as Promise<void>] : [])));
+/** Each request sent so far (but those to the `held` endpoint), settled once its answer was handled. */
+const exchanges = (held?: string) =>
+  sends.flatMap((send) =>
+    send.mock.results.flatMap((r, i) =>
+      r.type === 'return' && (held === undefined || !String(send.mock.calls[i][0]).includes(`/${held}`))
+        ? [r.value as Promise<void>]
+        : [],
+    ),
+  );
 
 /** Forgets the requests seen so far. */
 function clearRequests(): void {
@@ -109,14 +119,17 @@ function clearRequests(): void {
 /** A moment of the fake clock in which nothing more may be sent. */
 const QUIET_MS = 150;
 
-/** Waits until every request sent has been answered and handled, and what that drew and ran at once sent no other. */
-async function answered(): Promise<void> {
+/**
+ * Waits until every request sent (but those to `held`) has been answered and handled, and what that drew
+ * and ran at once sent no other.
+ */
+async function answered(held?: string): Promise<void> {
   let seen: number;
   do {
-    seen = exchanges().length;
-    await act(() => Promise.all(exchanges()));
+    seen = exchanges(held).length;
+    await act(() => Promise.all(exchanges(held)));
     await passTime(0);
-  } while (exchanges().length !== seen);
+  } while (exchanges(held).length !== seen);
 }
 
 /**
@@ -224,6 +237,59 @@ describe('the splash page', () => {
     expect(replacedAt - menuAt).toBeGreaterThanOrEqual(990);
     expect(screen.queryByRole('alert')).toBeNull();
   });
+});
+
+describe('an answer still out', () => {
+  /** Ends the held request by the transport's time-out, as a stalled platform would. */
+  const timeOut = async () => {
+    await passTime(ConnectionManager.timeoutMs);
+    await answered();
+  };
+
+  it.each([
+    ['the slider', 'getslidernew'],
+    ['the advertisement', 'get_ad'],
+    ['the best sellers', 'get_rubeno_brands'],
+    ['the pick-up hours', 'businesshours'],
+    ['the opening hours', 'rubeno_business_hours'],
+    ['the forced-update check', 'force_update'],
+  ])('the root page comes a second after the menu answer while %s has not come', async (_what, held) => {
+    const replace = vi.spyOn(Navigation, 'pushReplacementNamed').mockImplementation(() => null);
+    answerAll(null, held);
+    showSplash();
+    await answered(held);
+    expect(Navigation.coming?.name).toBe('/rootScreen');
+    await passTime(ROOT_SCREEN_DELAY_MS);
+    expect(replace).toHaveBeenCalledTimes(1);
+    // When it fails at last, nothing is tried again and no error shows.
+    clearRequests();
+    await timeOut();
+    await passTime(retryDelayMs(1));
+    expect(server.requests).toHaveLength(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['one the screens can do without', 'getslidernew', true],
+    ['a needed one', 'products', false],
+  ])(
+    'a failed needed answer shows the error at once while %s is out; "Try again" does not send that one again',
+    async (_what, held, rootAfterRetry) => {
+      const replace = vi.spyOn(Navigation, 'pushReplacementNamed').mockImplementation(() => null);
+      answerAll('rubeno_global_settings', held);
+      showSplash();
+      expect(await screen.findByRole('alert')).toHaveTextContent('The restaurant could not be loaded.');
+      splashStartup.stop();
+      await answered(held);
+      clearRequests();
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await answered(held);
+      expect(server.requests.map(endpoint).sort()).toEqual(['get_rubeno_branche', 'rubeno_global_settings']);
+      await passTime(ROOT_SCREEN_DELAY_MS);
+      expect(replace).toHaveBeenCalledTimes(rootAfterRetry ? 1 : 0);
+      await timeOut();
+    },
+  );
 });
 
 describe('a step that throws while sending', () => {
