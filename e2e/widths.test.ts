@@ -57,6 +57,17 @@ for (const width of WIDTHS) {
       expect(await onTop(item.getByLabel('quantity'))).toBe(true);
     });
 
+    test("the item page's steppers stand in one column, priced choices or not", async ({ page }) => {
+      await openItem(page, 'Mains', 'Korvella Burger');
+      const sauces = itemPage(page).getByRole('region', { name: 'Sauces' });
+      for (const control of ['remove one', 'units of', 'add one']) {
+        const lefts: number[] = [];
+        for (const sauce of ['Ketchup', 'Mayonnaise', 'BBQ', 'Chipotle'])
+          lefts.push((await sauces.getByLabel(`${control} ${sauce}`).boundingBox())!.x);
+        expect(Math.max(...lefts) - Math.min(...lefts), control).toBeLessThan(0.5);
+      }
+    });
+
     test('the checkout summary covers no field, and the area search covers the summary', async ({ page, request }) => {
       await openCheckout(page, request);
       const form = checkoutPage(page);

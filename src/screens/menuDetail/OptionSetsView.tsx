@@ -66,6 +66,8 @@ function SetBlock({ set, currency, map, after }: BlockProps) {
   const rule = outerSetRule(set);
   const radio = rule.max < 2;
   const stepper = hasStepper(set);
+  // Where rows carry steppers, every row keeps the room of the widest price, so the steppers stand in one column.
+  const priceRoom = stepper ? [...new Set((set.items ?? []).map((option) => optionPrice(option.price, currency)))] : [];
   return (
     <section aria-label={set.name ?? ''} style={{ marginTop: 16 }}>
       <h2 style={{ margin: '0 0 6px', fontSize: 17, color: CustomColors.bodyTextColor }}>{set.name}</h2>
@@ -87,6 +89,7 @@ function SetBlock({ set, currency, map, after }: BlockProps) {
             option={option}
             radio={radio}
             stepper={stepper}
+            priceRoom={priceRoom}
             currency={currency}
             onTap={() => after(tapOuterOption(set, option, map))}
             onLess={() => after(stepDown(set, option))}
@@ -105,6 +108,8 @@ interface RowProps {
   option: InnerItems;
   radio: boolean;
   stepper: boolean;
+  /** The price texts whose room the price keeps, the widest deciding. */
+  priceRoom: string[];
   currency: string;
   onTap: () => void;
   onLess: () => void;
@@ -117,7 +122,7 @@ function optionPrice(price: string | null, currency: string): string {
   return value === null ? '' : `${currency} ${amountText(value)}`;
 }
 
-function OptionRow({ option, radio, stepper, currency, onTap, onLess, onMore }: RowProps) {
+function OptionRow({ option, radio, stepper, priceRoom, currency, onTap, onLess, onMore }: RowProps) {
   const stop = (step: () => void) => (e: MouseEvent) => {
     e.stopPropagation();
     step();
@@ -172,7 +177,14 @@ function OptionRow({ option, radio, stepper, currency, onTap, onLess, onMore }: 
           </button>
         </span>
       )}
-      <span style={{ textAlign: 'end' }}>{optionPrice(option.price, currency)}</span>
+      <span className="option-price">
+        {priceRoom.map((text) => (
+          <span key={text} aria-hidden="true" className="option-price-room">
+            {text}
+          </span>
+        ))}
+        <span>{optionPrice(option.price, currency)}</span>
+      </span>
     </div>
   );
 }
