@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drawerRow, frontPage, newGuest, openRoot, placeOrder, signedInAs } from './kit';
-import { fillReservationDay, turnTimeWheel } from './reach';
+import { fillReservationDay, swipeTimeWheel, timeShown, turnTimeWheel } from './reach';
 
 /** The page's clock starts at 10:00 on the coming Wednesday (within the stand-in's booking window) and runs on. */
 const START = (() => {
@@ -71,6 +71,36 @@ async function bookTomorrow(page: Page, email: string): Promise<void> {
   await expect(form.getByLabel('Time')).toHaveValue('12:30 PM');
 
   await form.getByRole('button', { name: 'Reserve Now' }).tap();
+}
+
+for (const [close, closeSheet] of [
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ['back', (page: Page) => page.goBack()],
+] as const) {
+  test(`the time the wheel shows as ${close} closes its sheet is the one "Reserve Now" takes at once`, async ({
+    page,
+    request,
+  }) => {
+    const guest = await newGuest(request);
+    await signedInAs(page, guest);
+    await openRoot(page);
+    await drawerRow(page, 'Reserve now');
+    const form = frontPage(page);
+    await fillReservationDay(page, guest.email);
+    await form.getByLabel('Time').tap();
+    await expect(page.getByRole('dialog', { name: 'choose a time' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '12:00 PM' })).toBeInViewport();
+    // Held still, so the wheel cannot report its turn before the sheet has gone.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 50);
+    await swipeTimeWheel(page);
+    expect(await timeShown(page)).toBe('12:30 PM');
+    await closeSheet(page);
+    await form.getByRole('button', { name: 'Reserve Now' }).tap();
+    await page.clock.resume();
+    await expect(page.getByText('Thank you for making reservation')).toBeVisible();
+    await expect(form.getByText('Select time to continue')).toHaveCount(0);
+  });
 }
 
 test('a guest books a table for tomorrow, lands on home, and finds the booking; the same day twice is refused', async ({

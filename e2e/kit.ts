@@ -89,6 +89,12 @@ export async function openRoot(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
 }
 
+/** A phone's safe areas (status bar above, home indicator below), as the page reads them in `env(safe-area-inset-*)`. */
+export async function emulateSafeAreas(page: Page, insets: { top: number; bottom: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
 /** Opens the root page's drawer and taps one of its rows. */
 export async function drawerRow(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'menu', exact: true }).tap();

@@ -143,6 +143,30 @@ export async function fillReservationDay(page: Page, email: string): Promise<voi
   await slots;
 }
 
+/**
+ * In the open time sheet, turns the wheel one step down as a finger would: it moves at once, and reports
+ * its new time only once it has stood still a moment.
+ */
+export async function swipeTimeWheel(page: Page): Promise<void> {
+  await page.getByRole('slider', { name: 'time' }).evaluate((el) => {
+    const option = (el.getRootNode() as ShadowRoot).host.querySelector('ion-picker-column-option')!;
+    el.scrollBy({ top: option.getBoundingClientRect().height, behavior: 'instant' });
+  });
+}
+
+/** The time in the middle of the open time wheel, where it shows its choice. */
+export function timeShown(page: Page): Promise<string | null> {
+  return page.getByRole('slider', { name: 'time' }).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    const options = [...(el.getRootNode() as ShadowRoot).host.querySelectorAll('ion-picker-column-option')];
+    const shown = options.find(
+      (o) => o.getBoundingClientRect().top <= middle && middle < o.getBoundingClientRect().bottom,
+    );
+    return shown?.textContent ?? null;
+  });
+}
+
 /** In the open time sheet, turns the wheel one step from its first time (to `expected`, or to any time). */
 export async function turnTimeWheel(page: Page, expected?: string): Promise<void> {
   // A key that comes before the rising sheet has settled is not taken: pressed until the wheel turns.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoot, rootPage } from './kit';
+import { emulateSafeAreas, newGuest, openRoot, rootPage, signedInAs } from './kit';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'menu' });
 
@@ -22,6 +22,21 @@ test('the drawer opens and shows a guest the login row', async ({ page }) => {
   await page.getByRole('button', { name: 'menu', exact: true }).first().tap();
   const rows = drawer(page).getByRole('button').filter({ hasText: /\S/ });
   await expect(rows).toHaveText(['HOME', 'Menu', 'Reserve now', 'LOGIN/SIGN UP']);
+});
+
+test('the drawer keeps the status bar and the home indicator clear', async ({ page, request }) => {
+  await emulateSafeAreas(page, { top: 47, bottom: 34 });
+  await signedInAs(page, await newGuest(request));
+  await openRoot(page);
+  await page.getByRole('button', { name: 'menu', exact: true }).first().tap();
+  const bottom = page.viewportSize()!.height - 34;
+  for (const top of [
+    drawer(page).getByRole('img', { name: 'Korvella Kitchen' }),
+    drawer(page).getByLabel('close menu'),
+  ])
+    expect((await top.boundingBox())!.y).toBeGreaterThanOrEqual(47);
+  const logout = (await drawer(page).getByRole('button', { name: 'LOGOUT' }).boundingBox())!;
+  expect(logout.y + logout.height).toBeLessThanOrEqual(bottom);
 });
 
 test('the browser back closes one page, and an open drawer first', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { checkoutPage, newGuest, openRoot, signedInAs, tabs } from './kit';
+import { checkoutPage, newGuest, openRoot, rootPage, signedInAs, tabs } from './kit';
 import { continueToCheckout, fillDelivery } from './reach';
 
 const BRANCHES = '**/api/get_rubeno_branche*';
@@ -47,6 +47,26 @@ test('the root page replaces the splash a second after the menu answer', async (
   expect(Date.now() - answered).toBeGreaterThanOrEqual(1000);
   // The splash is replaced, not covered: nothing is left to go back to.
   await expect(page.locator('[data-page="/splashScreen"]')).toHaveCount(0);
+});
+
+test('a slider answer still out does not hold the splash; the slider comes into the root with its answer', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route('**/site/api/getslidernew*', async (route) => {
+    held = true;
+    await released;
+    await route.fallback();
+  });
+  await page.goto('/');
+  await expect(tabs(page)).toBeVisible();
+  expect(held).toBe(true);
+  const slider = rootPage(page).getByRole('region', { name: 'offers' });
+  await expect(slider).toHaveCount(0);
+  release();
+  await expect(slider).toBeVisible();
 });
 
 test('the advertisement covers the root page until it is closed', async ({ page }) => {

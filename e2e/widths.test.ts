@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { openCheckout, openItem } from './reach';
-import { checkoutPage, itemPage } from './kit';
+import { checkoutPage, itemPage, openRoot } from './kit';
 
 const WIDTHS = [320, 390, 430];
 
@@ -57,6 +57,17 @@ for (const width of WIDTHS) {
       expect(await onTop(item.getByLabel('quantity'))).toBe(true);
     });
 
+    test("the item page's steppers stand in one column, priced choices or not", async ({ page }) => {
+      await openItem(page, 'Mains', 'Korvella Burger');
+      const sauces = itemPage(page).getByRole('region', { name: 'Sauces' });
+      for (const control of ['remove one', 'units of', 'add one']) {
+        const lefts: number[] = [];
+        for (const sauce of ['Ketchup', 'Mayonnaise', 'BBQ', 'Chipotle'])
+          lefts.push((await sauces.getByLabel(`${control} ${sauce}`).boundingBox())!.x);
+        expect(Math.max(...lefts) - Math.min(...lefts), control).toBeLessThan(0.5);
+      }
+    });
+
     test('the checkout summary covers no field, and the area search covers the summary', async ({ page, request }) => {
       await openCheckout(page, request);
       const form = checkoutPage(page);
@@ -78,6 +89,30 @@ for (const width of WIDTHS) {
       for (const area of await areas.getByRole('button').all()) expect(await onTop(area)).toBe(true);
       expect(await onTop(form.getByRole('button', { name: 'Continue' }))).toBe(false);
       expect(await onTop(form.getByRole('textbox', { name: 'Search Area' }))).toBe(true);
+    });
+
+    test("the home strips' cards show their name and up to two lines of description, no line cut", async ({ page }) => {
+      await openRoot(page);
+      const cards = page.locator('[data-tab="Home"] .item-strip .product-card');
+      await expect(cards.first()).toBeVisible();
+      for (const card of await cards.all()) {
+        const name = card.locator('.product-card-name');
+        const description = card.locator('.product-card-desc');
+        const nameCut = await name.evaluate((el) => el.scrollHeight > el.clientHeight);
+        // The room the description has, and what its first two lines need (its text's lines, clamp or not).
+        const [room, needed] = await description.evaluate((el) => {
+          const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top);
+          const lineCount = tops.filter((top, i) => i === 0 || top - tops[i - 1] > lineHeight / 2).length;
+          return [el.getBoundingClientRect().height, Math.min(lineCount, 2) * lineHeight];
+        });
+        const label = (await name.textContent()) ?? '';
+        expect(nameCut, label).toBe(false);
+        // Rounded to the layout's 1/64 px.
+        expect(room, label).toBeGreaterThanOrEqual(needed - 1 / 32);
+      }
     });
   });
 }

@@ -110,8 +110,8 @@ export function queryOf(req: IncomingMessage): Map<string, string> {
   return q < 0 ? new Map() : parsePairs(url.slice(q + 1), false);
 }
 
-/** Reads a form body ("application/x-www-form-urlencoded", UTF-8). */
-export async function readForm(req: IncomingMessage): Promise<Map<string, string>> {
+/** Reads a form body ("application/x-www-form-urlencoded", UTF-8); one that stops arriving for `stallMs` is given up. */
+export async function readForm(req: IncomingMessage, stallMs: number): Promise<Map<string, string>> {
   const type = (req.headers['content-type'] ?? '').toLowerCase();
   const [mediaType, ...params] = type.split(';').map((s) => s.trim());
   if (mediaType !== 'application/x-www-form-urlencoded') {
@@ -123,7 +123,7 @@ export async function readForm(req: IncomingMessage): Promise<Map<string, string
     req.resume();
     throw badRequest('Form bodies must be UTF-8');
   }
-  const bytes = await readBody(req);
+  const bytes = await readBody(req, stallMs);
   let text: string;
   try {
     text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
@@ -133,22 +133,46 @@ export async function readForm(req: IncomingMessage): Promise<Map<string, string
   return parsePairs(text, true);
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** Refusals after which the rest of the body is never read: the connection is closed once they are answered. */
+export function closesConnection(e: Refusal): boolean {
+  return e.code === 408 || e.code === 413;
+}
+
+const tooLarge = () => new Refusal('The request body is too large', 413);
+
+/** The body, refused as soon as its announced or received length passes the limit, without reading on. */
+function readBody(req: IncomingMessage, stallMs: number): Promise<Buffer> {
+  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) return Promise.reject(tooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk: Buffer) => {
+    const stall = setTimeout(() => refuse(new Refusal('The request body stopped arriving', 408)), stallMs);
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) tooLarge = true;
-      else chunks.push(chunk);
-    });
-    req.on('end', () =>
-      tooLarge ? reject(new Refusal('The request body is too large', 413)) : resolve(Buffer.concat(chunks)),
-    );
-    // A dropped connection or a malformed chunked body; once the body has ended these change nothing.
-    req.on('error', () => reject(new BrokenUpload()));
-    req.on('close', () => reject(new BrokenUpload()));
+      if (size > MAX_BODY_BYTES) {
+        refuse(tooLarge());
+        return;
+      }
+      chunks.push(chunk);
+      stall.refresh();
+    };
+    const ended = () => {
+      stop();
+      resolve(Buffer.concat(chunks));
+    };
+    // A dropped connection or a malformed chunked body.
+    const broken = () => refuse(new BrokenUpload());
+    const stop = () => {
+      clearTimeout(stall);
+      req.off('data', onData).off('end', ended).off('error', broken).off('close', broken);
+    };
+    // What is left of the body is not read.
+    const refuse = (e: Error) => {
+      stop();
+      req.pause();
+      reject(e);
+    };
+    req.on('data', onData).on('end', ended).on('error', broken).on('close', broken);
   });
 }
 

@@ -12,7 +12,12 @@ try {
 }
 
 const store = Store.open(settings.dataDir);
-const server = createPlatformServer({ staticDir: settings.staticDir, store, settings: settings.platform });
+const server = createPlatformServer({
+  staticDir: settings.staticDir,
+  store,
+  settings: settings.platform,
+  bodyStallMs: settings.bodyStallMs,
+});
 const bound = await listen(server, settings.port, settings.host);
 console.log(`Korvella stand-in platform listening on http://${settings.host}:${bound}/`);
 console.log(`Store: ${settings.dataDir === null ? 'in memory' : settings.dataDir}`);

@@ -178,10 +178,11 @@ describe('request targets the server cannot read', () => {
   });
 });
 
-describe('uploads broken off', () => {
-  const head = (path: string, framing: string) =>
-    `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\n${framing}\r\n\r\n`;
+/** The head of a raw form upload to `path`, with its framing header. */
+const head = (path: string, framing: string) =>
+  `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\n${framing}\r\n\r\n`;
 
+describe('uploads broken off', () => {
   /** Writes `text`, then drops the connection, or waits for the server to answer and close it; answers what came back. */
   const sendAndDrop = (text: string, answered: boolean) =>
     new Promise<string>((resolve) => {
@@ -205,11 +206,6 @@ describe('uploads broken off', () => {
       head(`${API_BASE}order_create`, 'Transfer-Encoding: chunked') + '40\r\nname=Ada',
       '',
     ],
-    [
-      'an upload over the limit dropped',
-      head(`${API_BASE}order_create`, 'Content-Length: 3000000') + 'a'.repeat(1_200_000),
-      '',
-    ],
     ['a malformed chunked body', head(`${SITE_BASE}login`, 'Transfer-Encoding: chunked') + 'zz\r\nabc\r\n', '400'],
   ])('%s leaves no trace in the log and the platform answers on', async (_case, text, status) => {
     const logged = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'log')];
@@ -225,6 +221,56 @@ describe('uploads broken off', () => {
   });
 });
 
+describe('uploads the platform does not wait for', () => {
+  let quick: TestPlatform;
+  beforeAll(async () => {
+    quick = await startPlatform({ bodyStallMs: 50 });
+  });
+  afterAll(() => quick.close());
+
+  const order = (framing: string) => head(`${API_BASE}order_create`, framing);
+  const overLimit = 'a'.repeat(1_200_000);
+
+  /** Writes `text` and sends nothing more; what came back once the platform has closed the connection. */
+  const sendAndWait = (text: string) =>
+    new Promise<string>((resolve) => {
+      const { hostname, port } = new URL(quick.url);
+      let answer = '';
+      const socket = connect(Number(port), hostname, () => socket.write(text));
+      socket.setEncoding('latin1');
+      socket.on('data', (chunk: string) => (answer += chunk));
+      // Writing on after the platform has closed is refused; its answer has come by then.
+      socket.on('error', () => {});
+      socket.on('close', () => resolve(answer));
+    });
+
+  it.each([
+    ['announces more than the limit and sends nothing', '413', order('Content-Length: 60000000')],
+    ['announces more than the limit and sends past it', '413', order('Content-Length: 60000000') + overLimit],
+    ['sends past the limit in one chunk', '413', order('Transfer-Encoding: chunked') + 'f00000\r\n' + overLimit],
+    ['stops sending its body', '408', order('Content-Length: 1000') + 'user_email=a'],
+    ['stops sending in the middle of a chunk', '408', order('Transfer-Encoding: chunked') + '40\r\nname=Ada'],
+  ])('a request that %s is answered %s at once and closed, with nothing logged', async (_case, status, text) => {
+    const logged = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'log')];
+    try {
+      const answer = await sendAndWait(text);
+      expect(answer.slice(0, 12)).toBe(`HTTP/1.1 ${status}`);
+      expect(answer).toMatch(/\r\nConnection: close\r\n/i);
+      expect((await quick.get('site', 'getcities', { brand_id: '1' })).code).toBe(200);
+      expect(logged.flatMap((spy) => spy.mock.calls)).toEqual([]);
+    } finally {
+      for (const spy of logged) spy.mockRestore();
+    }
+  });
+
+  it('closes every one of many uploads that stop arriving', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 100 }, () => sendAndWait(order('Content-Length: 1000') + 'a'.repeat(10))),
+    );
+    expect(answers.map((a) => a.slice(9, 12))).toEqual(answers.map(() => '408'));
+  });
+});
+
 describe('settings', () => {
   it('refuse "*" as the allowed origin and keep the defaults otherwise', () => {
     expect(() => settingsFromEnv({ PLATFORM_ALLOWED_ORIGIN: '*' })).toThrow(/not "\*"/);
@@ -237,6 +283,10 @@ describe('settings', () => {
     expect(settingsFromEnv({ PLATFORM_DEMO_PHOTOS: '1' }).platform.demoPhotos).toBe(true);
     expect(() => settingsFromEnv({ PLATFORM_DEMO_PHOTOS: 'yes please' })).toThrow(/PLATFORM_DEMO_PHOTOS/);
     expect(settingsFromEnv({ DATA_DIR: '' }).dataDir).toBeNull();
+    expect(settingsFromEnv({}).bodyStallMs).toBe(10_000);
+    expect(settingsFromEnv({ BODY_STALL_MS: '250' }).bodyStallMs).toBe(250);
+    for (const stall of ['0', '-5', 'soon'])
+      expect(() => settingsFromEnv({ BODY_STALL_MS: stall })).toThrow(/BODY_STALL_MS/);
     expect(settingsFromEnv({}).staticDir.endsWith(`${sep}dist`)).toBe(true);
     expect(settingsFromEnv({ STATIC_DIR: 'dist-payment' }).staticDir).toBe(resolve('dist-payment'));
     expect(settingsFromEnv({}).platform.timeZone).toBeNull();

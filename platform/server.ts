@@ -1,12 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { BrokenUpload, Fields, notFound, pathOf, queryOf, readForm, Refusal, sendJson } from './http';
+import { BrokenUpload, closesConnection, Fields, notFound, pathOf, queryOf, readForm, Refusal, sendJson } from './http';
 import { MEDIA_PATH, photoJpeg, pictureSvg } from './media';
 import { ACCOUNT_ROUTES } from './routes/account';
 import { ORDER_ROUTES } from './routes/orders';
 import { RESERVATION_ROUTES } from './routes/reservations';
 import type { Platform, Route } from './routes/route';
 import { STARTUP_ROUTES } from './routes/startup';
-import { DEFAULT_SETTINGS, type PlatformSettings } from './settings';
+import { BODY_STALL_MS, DEFAULT_SETTINGS, type PlatformSettings } from './settings';
 import { serveStatic } from './static';
 import { Store } from './store';
 
@@ -23,7 +23,17 @@ export interface PlatformOptions {
   settings?: Partial<PlatformSettings>;
   /** The platform's clock, for tests of dates. */
   now?: () => Date;
+  /** How long a request body may stop arriving before the request is answered 408 and closed. */
+  bodyStallMs?: number;
 }
+
+/** Bounds on a connection that is slow to send its request, so such connections cannot pile up. */
+const CONNECTION_LIMITS = {
+  headersTimeout: 10_000,
+  requestTimeout: 30_000,
+  // How often those two are checked.
+  connectionsCheckingInterval: 1000,
+};
 
 const ROUTE_TABLE = new Map(ROUTES.map((r) => [(r.base === 'api' ? API_BASE : SITE_BASE) + r.path, r]));
 
@@ -34,9 +44,10 @@ export function createPlatformServer(options: PlatformOptions): Server {
     store: options.store ?? Store.open(null),
   };
   const now = options.now ?? (() => new Date());
-  return createServer((req: IncomingMessage, res: ServerResponse) => {
+  const stallMs = options.bodyStallMs ?? BODY_STALL_MS;
+  return createServer(CONNECTION_LIMITS, (req: IncomingMessage, res: ServerResponse) => {
     try {
-      route(req, res, options.staticDir, platform, now);
+      route(req, res, options.staticDir, platform, now, stallMs);
     } catch (e) {
       internalError(req, res, e, {});
     }
@@ -50,6 +61,7 @@ function route(
   staticDir: string,
   platform: Platform,
   now: () => Date,
+  stallMs: number,
 ): void {
   const cors = corsHeaders(req, platform.settings.allowedOrigin);
   const pathname = pathOf(req);
@@ -73,7 +85,7 @@ function route(
       res.end();
       return;
     }
-    answer(req, res, pathname, platform, now(), cors).catch((e: unknown) => internalError(req, res, e, cors));
+    answer(req, res, pathname, platform, now(), stallMs, cors).catch((e: unknown) => internalError(req, res, e, cors));
     return;
   }
   if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -112,6 +124,7 @@ async function answer(
   pathname: string,
   platform: Platform,
   now: Date,
+  stallMs: number,
   cors: Record<string, string>,
 ): Promise<void> {
   const route = ROUTE_TABLE.get(pathname);
@@ -125,7 +138,7 @@ async function answer(
       req.resume();
       throw new Refusal(`${pathname} answers ${route.method} requests only`, 405);
     }
-    const values = route.method === 'GET' ? queryOf(req) : await readForm(req);
+    const values = route.method === 'GET' ? queryOf(req) : await readForm(req, stallMs);
     const body = await route.handle({ fields: new Fields(values), platform, now });
     sendJson(res, 200, body, cors);
   } catch (e) {
@@ -134,7 +147,9 @@ async function answer(
       return;
     }
     if (e instanceof Refusal) {
-      const headers = e.code === 405 ? { ...cors, Allow: route.method } : cors;
+      const headers: Record<string, string> = e.code === 405 ? { ...cors, Allow: route.method } : { ...cors };
+      // The rest of the body is never read, so the connection cannot carry another request.
+      if (closesConnection(e)) headers.Connection = 'close';
       sendJson(
         res,
         e.code,

@@ -24,8 +24,13 @@ export interface ServerSettings {
   dataDir: string | null;
   /** Absolute folder of the built app it serves; nothing outside it is ever served. */
   staticDir: string;
+  /** How long a request body may stop arriving before the request is answered 408 and closed. */
+  bodyStallMs: number;
   platform: PlatformSettings;
 }
+
+/** How long a request body may stop arriving, by default, before the request is answered 408 and closed. */
+export const BODY_STALL_MS = 10_000;
 
 export const DEFAULT_SETTINGS: PlatformSettings = {
   rubenoId: '1',
@@ -55,12 +60,16 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
   ]) {
     if (!/^\d+$/.test(value)) throw new SettingsError(`${name} must be digits, got "${value}"`);
   }
+  const bodyStallMs = Number(env.BODY_STALL_MS ?? BODY_STALL_MS);
+  if (!Number.isInteger(bodyStallMs) || bodyStallMs <= 0)
+    throw new SettingsError(`BODY_STALL_MS must be a number of milliseconds above 0, got "${env.BODY_STALL_MS}"`);
   return {
     host: env.HOST || '127.0.0.1',
     port,
     dataDir: env.DATA_DIR === undefined ? '.data' : env.DATA_DIR === '' ? null : env.DATA_DIR,
     // A relative folder is taken from where the stand-in was started.
     staticDir: env.STATIC_DIR ? resolve(env.STATIC_DIR) : defaultStaticDir(),
+    bodyStallMs,
     platform: {
       rubenoId,
       brandId,

@@ -22,7 +22,13 @@ export interface TestPlatform {
 }
 
 export async function startPlatform(
-  options: { store?: Store; settings?: Partial<PlatformSettings>; now?: () => Date; staticDir?: string } = {},
+  options: {
+    store?: Store;
+    settings?: Partial<PlatformSettings>;
+    now?: () => Date;
+    staticDir?: string;
+    bodyStallMs?: number;
+  } = {},
 ): Promise<TestPlatform> {
   const store = options.store ?? Store.open(null);
   const server: Server = createPlatformServer({ staticDir: '/nonexistent', ...options, store });

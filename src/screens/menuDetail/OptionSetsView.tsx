@@ -66,6 +66,8 @@ function SetBlock({ set, currency, map, after }: BlockProps) {
   const rule = outerSetRule(set);
   const radio = showsRadioMarks(rule);
   const stepper = hasStepper(set);
+  // Where rows carry steppers, every row keeps the room of the widest price, so the steppers stand in one column.
+  const priceRoom = stepper ? [...new Set((set.items ?? []).map((option) => optionPrice(option.price, currency)))] : [];
   return (
     <section aria-label={set.name ?? ''} className="option-set">
       <h2 className="option-set-name">{set.name}</h2>
@@ -76,6 +78,7 @@ function SetBlock({ set, currency, map, after }: BlockProps) {
             option={option}
             radio={radio}
             stepper={stepper}
+            priceRoom={priceRoom}
             currency={currency}
             onTap={() => after(tapOuterOption(set, option, map))}
             onLess={() => after(stepDown(set, option))}
@@ -94,6 +97,8 @@ interface RowProps {
   option: InnerItems;
   radio: boolean;
   stepper: boolean;
+  /** The price texts whose room the price keeps, the widest deciding. */
+  priceRoom: string[];
   currency: string;
   onTap: () => void;
   onLess: () => void;
@@ -106,7 +111,7 @@ function optionPrice(price: string | null, currency: string): string {
   return value === null ? '' : `${currency} ${amountText(value)}`;
 }
 
-function OptionRow({ option, radio, stepper, currency, onTap, onLess, onMore }: RowProps) {
+function OptionRow({ option, radio, stepper, priceRoom, currency, onTap, onLess, onMore }: RowProps) {
   const stop = (step: () => void) => (e: MouseEvent) => {
     e.stopPropagation();
     step();
@@ -145,7 +150,14 @@ function OptionRow({ option, radio, stepper, currency, onTap, onLess, onMore }: 
           </button>
         </span>
       )}
-      <span className="option-price">{optionPrice(option.price, currency)}</span>
+      <span className="option-price">
+        {priceRoom.map((text) => (
+          <span key={text} aria-hidden="true" className="option-price-room">
+            {text}
+          </span>
+        ))}
+        <span>{optionPrice(option.price, currency)}</span>
+      </span>
     </div>
   );
 }

@@ -6,11 +6,14 @@ import { useBackStep } from '../../ui/widgets/Dialog';
 export function WheelSheet({
   label,
   open,
+  onClosing,
   onDismiss,
   children,
 }: {
   label: string;
   open: boolean;
+  /** As the sheet starts to close, whichever way, while its wheels still stand where the guest left them. */
+  onClosing?: () => void;
   onDismiss: () => void;
   children: ReactNode;
 }) {
@@ -23,6 +26,7 @@ export function WheelSheet({
       initialBreakpoint={0.33}
       breakpoints={[0, 0.33]}
       aria-label={label}
+      onWillDismiss={onClosing}
       onDidDismiss={onDismiss}
     >
       {children}

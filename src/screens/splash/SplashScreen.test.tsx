@@ -11,6 +11,7 @@ import {
   type RenderPageOptions,
 } from '../../test/renderPage';
 import { Apis } from '../../api/Apis';
+import { ConnectionManager } from '../../api/ConnectionManager';
 import { RecordingServer, type RecordedRequest } from '../../test/recordingServer';
 import { watchRequests, type SentRequests } from '../../test/requests';
 import { CacheData } from '../../state/CacheData';
@@ -54,10 +55,14 @@ function answerBranchesOnly(): void {
   });
 }
 
-/** Every needed answer given, except the first request to `failing`, which gets an HTML error page. */
-function answerAll(failing: string | null): void {
+/**
+ * Every needed answer given, except the first request to `failing`, which gets an HTML error page;
+ * requests to `held` are never answered.
+ */
+function answerAll(failing: string | null, held?: string): void {
   server.reply = (r) => {
     const name = endpoint(r);
+    if (name === held) return { hang: true };
     if (name === failing) {
       failing = null;
       return { status: 500, headers: { 'Content-Type': 'text/html' }, body: '<h1>Internal Server Error</h1>' };
@@ -210,6 +215,59 @@ describe('the splash page', () => {
     expect(replacedAt - menuAt).toBeGreaterThanOrEqual(990);
     expect(screen.queryByRole('alert')).toBeNull();
   });
+});
+
+describe('an answer still out', () => {
+  /** Ends the held request by the transport's time-out, as a stalled platform would. */
+  const timeOut = async () => {
+    await passTime(ConnectionManager.timeoutMs);
+    await requests.answered();
+  };
+
+  it.each([
+    ['the slider', 'getslidernew'],
+    ['the advertisement', 'get_ad'],
+    ['the best sellers', 'get_rubeno_brands'],
+    ['the pick-up hours', 'businesshours'],
+    ['the opening hours', 'rubeno_business_hours'],
+    ['the forced-update check', 'force_update'],
+  ])('the root page comes a second after the menu answer while %s has not come', async (_what, held) => {
+    const replace = vi.spyOn(Navigation, 'pushReplacementNamed').mockImplementation(() => null);
+    answerAll(null, held);
+    showSplash();
+    await requests.answered(held);
+    expect(Navigation.coming?.name).toBe('/rootScreen');
+    await passTime(ROOT_SCREEN_DELAY_MS);
+    expect(replace).toHaveBeenCalledTimes(1);
+    // When it fails at last, nothing is tried again and no error shows.
+    clearRequests();
+    await timeOut();
+    await passTime(retryDelayMs(1));
+    expect(server.requests).toHaveLength(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['one the screens can do without', 'getslidernew', true],
+    ['a needed one', 'products', false],
+  ])(
+    'a failed needed answer shows the error at once while %s is out; "Try again" does not send that one again',
+    async (_what, held, rootAfterRetry) => {
+      const replace = vi.spyOn(Navigation, 'pushReplacementNamed').mockImplementation(() => null);
+      answerAll('rubeno_global_settings', held);
+      showSplash();
+      expect(await screen.findByRole('alert')).toHaveTextContent('The restaurant could not be loaded.');
+      splashStartup.stop();
+      await requests.answered(held);
+      clearRequests();
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await requests.answered(held);
+      expect(server.requests.map(endpoint).sort()).toEqual(['get_rubeno_branche', 'rubeno_global_settings']);
+      await passTime(ROOT_SCREEN_DELAY_MS);
+      expect(replace).toHaveBeenCalledTimes(rootAfterRetry ? 1 : 0);
+      await timeOut();
+    },
+  );
 });
 
 describe('a step that throws while sending', () => {

@@ -3,6 +3,7 @@ import { ConnectionManager, type RequestOutcome } from '../../api/ConnectionMana
 import { ROOT_SCREEN_DELAY_MS } from '../../handlers/startup';
 import { CacheData } from '../../state/CacheData';
 import { Navigation } from '../../state/Navigation';
+import { refreshViews } from '../../state/refreshViews';
 import type { ScreenHandle } from '../../state/ScreenHandle';
 import { dateTimeText } from '../../utils/dateTimeText';
 
@@ -69,15 +70,16 @@ function tryStep(send: () => void, undo: () => void): void {
 /**
  * The splash page's requests, kept outside React so re-renders and StrictMode cannot repeat them:
  * one branches request, then, at the first build that sees a branch, the start-up requests once.
- * When no branch comes or a needed answer is missing, the run fails and is tried again, sending
- * only what was not answered yet; once all are there the root page replaces the splash, a second
- * after the menu answer at the earliest.
+ * When no branch comes or a needed answer fails, the run fails at once and is tried again, sending
+ * only what was not answered and is not on its way; once the needed ones are there the root page
+ * replaces the splash, a second after the menu answer at the earliest, whatever else is still coming.
  */
 export class SplashStartup {
   branchesRequestPending = true;
   startupRequestsSent = false;
   private branchesInFlight = false;
   private readonly answered = new Set<StartupRequestName>();
+  private readonly inFlight = new Set<StartupRequestName>();
   private succeeded = false;
   private menuAnsweredAt = 0;
   private failures = 0;
@@ -148,14 +150,13 @@ export class SplashStartup {
         this.startupRequestsSent = true;
         CacheData.selectedBranchId = firstBranch()?.branchId ?? null;
         CacheData.splashScreenSnackKey = surface;
-        const pending: Promise<unknown>[] = [];
         for (const [name, send] of STARTUP_REQUESTS) {
-          if (this.answered.has(name)) continue;
-          for (const outcome of ConnectionManager.watch(send)) {
-            pending.push(outcome.then((o) => this.settled(name, o, ConnectionManager.arrivedAt(outcome))));
-          }
+          // A request still on its way from an earlier run is not sent twice.
+          if (this.answered.has(name) || this.inFlight.has(name)) continue;
+          const outcomes = ConnectionManager.watch(send);
+          this.inFlight.add(name);
+          void Promise.all(outcomes).then((ends) => this.settled(name, ends, outcomes[0]));
         }
-        void Promise.all(pending).then(() => this.judge());
       },
       () => {
         this.startupRequestsSent = false;
@@ -163,22 +164,29 @@ export class SplashStartup {
     );
   }
 
-  private settled(name: StartupRequestName, outcome: RequestOutcome, arrivedAt: number | null): void {
-    if (outcome !== 'answered' || !(NEEDED[name]?.() ?? true)) return;
-    this.answered.add(name);
+  /** Each request is judged as it ends: a needed one decides the start-up, the others only land. */
+  private settled(name: StartupRequestName, ends: RequestOutcome[], first: Promise<RequestOutcome> | undefined): void {
+    this.inFlight.delete(name);
+    const stored = ends.length > 0 && ends.every((end) => end === 'answered') && (NEEDED[name]?.() ?? true);
+    if (stored) this.answered.add(name);
     // The second before the root counts from the menu answer's arrival, its reading included.
-    if (name === 'getMenu') this.menuAnsweredAt = arrivedAt ?? Date.now();
-  }
-
-  /** After a run: in when every needed answer is stored, else the error and a later retry. */
-  private judge(): void {
-    const missing = Object.keys(NEEDED).filter((name) => !this.answered.has(name as StartupRequestName));
-    if (missing.length > 0) {
-      console.log(`Start-up incomplete: ${missing.join(', ')}`);
+    if (stored && name === 'getMenu') this.menuAnsweredAt = (first && ConnectionManager.arrivedAt(first)) ?? Date.now();
+    if (!(name in NEEDED)) {
+      // The root drawn already follows the cart stream, so what comes later is drawn when it comes.
+      if (stored && this.succeeded) refreshViews();
+      return;
+    }
+    if (!stored) {
+      console.log(`Start-up incomplete: ${name}`);
       this.fail();
       return;
     }
-    if (this.succeeded) return;
+    this.judge();
+  }
+
+  /** In once every needed answer is stored: the root is drawn hidden, and shown a second after the menu answer. */
+  private judge(): void {
+    if (this.succeeded || Object.keys(NEEDED).some((name) => !this.answered.has(name as StartupRequestName))) return;
     this.succeeded = true;
     this.stop();
     const wait = Math.max(0, this.menuAnsweredAt + ROOT_SCREEN_DELAY_MS - Date.now());
