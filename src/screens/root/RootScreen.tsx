@@ -167,6 +167,10 @@ function AdOverlay({ onClose }: { onClose: () => void }) {
               src={address}
               alt="Advertisement"
               fetchPriority="high"
+              // A picture that came while the root was drawn ahead, hidden, has told nobody: look when it shows.
+              ref={(img) => {
+                if (img?.complete && img.naturalWidth > 0) setState('loaded');
+              }}
               onLoad={() => setState('loaded')}
               onError={() => setState('failed')}
             />
