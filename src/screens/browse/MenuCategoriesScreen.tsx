@@ -61,11 +61,14 @@ function Tabs({ onSelect }: { onSelect: (categoryId: string) => void }) {
             type="button"
             role="tab"
             aria-selected={selected}
-            className={selected ? 'menu-tab is-selected' : 'menu-tab'}
-            style={{
-              marginLeft: i === 0 ? '3vw' : '5vw',
-              marginRight: i === count - 1 ? '4vw' : 0,
-            }}
+            className={[
+              'menu-tab',
+              selected && 'is-selected',
+              i === 0 && 'menu-tab-first',
+              i === count - 1 && 'menu-tab-last',
+            ]
+              .filter(Boolean)
+              .join(' ')}
             onClick={() => onSelect(header.categoryId)}
           >
             {header.name}

@@ -83,14 +83,7 @@ function Tab({ index, children }: { index: TabIndex; children: ReactNode }) {
       data-tab={TAB_LABELS[index]}
       aria-hidden={!shown}
       inert={!shown}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        // Inherited, so a root page covered by another stays hidden as a whole.
-        visibility: shown ? 'inherit' : 'hidden',
-        // Hidden tabs stay mounted but are neither laid out nor painted.
-        contentVisibility: shown ? 'visible' : 'hidden',
-      }}
+      className={shown ? 'root-tab' : 'root-tab root-tab-hidden'}
     >
       <TabShownContext.Provider value={shown}>
         {created && <Suspense fallback={<PageFrame />}>{children}</Suspense>}
