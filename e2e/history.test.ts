@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drawerRow, frontPage, newGuest, openRoot, placeOrder, signedInAs } from './kit';
+import { drawerRow, frontPage, newGuest, openRoot, placeOrder, signedInAs, stopClock } from './kit';
 import { fillReservationDay, swipeTimeWheel, timeShown, turnTimeWheel } from './reach';
 
 /** The page's clock starts at 10:00 on the coming Wednesday (within the stand-in's booking window) and runs on. */
@@ -91,8 +91,7 @@ for (const [close, closeSheet] of [
     await expect(page.getByRole('dialog', { name: 'choose a time' })).toBeVisible();
     await expect(page.getByRole('button', { name: '12:00 PM' })).toBeInViewport();
     // Held still, so the wheel cannot report its turn before the sheet has gone.
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 50);
+    await stopClock(page);
     await swipeTimeWheel(page);
     expect(await timeShown(page)).toBe('12:30 PM');
     await closeSheet(page);

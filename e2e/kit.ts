@@ -119,6 +119,21 @@ export async function settled(page: Page): Promise<void> {
   });
 }
 
+/** Stops the page's installed clock where it stands; the clock runs on until the stop is taken, so a moment past is tried further on. */
+export async function stopClock(page: Page): Promise<void> {
+  for (let ahead = 50; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    const stopped = await page.clock.pauseAt(now + ahead).then(
+      () => true,
+      (e: Error) => {
+        if (!/to the past/.test(e.message)) throw e;
+        return false;
+      },
+    );
+    if (stopped) return;
+  }
+}
+
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** The page as it stands, once settled, passes axe-core's WCAG 2.x A and AA rules. */

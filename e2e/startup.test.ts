@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { checkoutPage, newGuest, openRoot, rootPage, signedInAs, tabs } from './kit';
+import { checkoutPage, newGuest, openRoot, rootPage, signedInAs, stopClock, tabs } from './kit';
 import { continueToCheckout, fillDelivery } from './reach';
 
 const BRANCHES = '**/api/get_rubeno_branche*';
@@ -165,8 +165,7 @@ for (const [what, path, body] of [
     const error = page.getByRole('alert');
     await expect(error).toContainText('The restaurant could not be loaded.');
     // Held still, so the automatic retry cannot come before the guest's tap.
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 50);
+    await stopClock(page);
     await expect(tabs(page)).toHaveCount(0);
     await error.getByRole('button', { name: 'Try again' }).tap();
     await page.clock.resume();

@@ -50,13 +50,13 @@ const DYNAMIC_IMPORT = /\bimport\((["'`])(\.{1,2}\/[^"'`$\\]+\.js)\1\)/g;
 export function routeDynamicImports(code, fileName, bundle) {
   const chunks = chunksOf(bundle);
   const dir = fileName.includes('/') ? fileName.slice(0, fileName.lastIndexOf('/') + 1) : '';
-  return code.replace(DYNAMIC_IMPORT, (whole, quote, spec) => {
-    const target = new URL(spec, `file:///${dir}`).pathname.slice(1);
+  return code.replace(DYNAMIC_IMPORT, (whole, quote, specifier) => {
+    const target = new URL(specifier, `file:///${dir}`).pathname.slice(1);
     if (!chunks.get(target)?.isDynamicEntry) return whole;
     // Without the loader (a page that never installed it) the import is made as it was.
     return (
       `(globalThis.${LOADER_GLOBAL}??((s,b,i)=>i(new URL(s,b).href)))` +
-      `(${quote}${spec}${quote},import.meta.url,(u)=>import(u))`
+      `(${quote}${specifier}${quote},import.meta.url,(u)=>import(u))`
     );
   });
 }
